@@ -1,0 +1,27 @@
+// Build-time settings. Expo inlines each `process.env.EXPO_PUBLIC_*` read at build
+// time, so every one must be written out in full.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const appSettings = {
+  /** "production" for release builds; a name containing "staging" picks the staging API. */
+  environmentName: setting(process.env.EXPO_PUBLIC_APP_ENV, 'production'),
+  productionApiBaseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'https://api.orlinde.com/'),
+  /** Where the remote configuration is fetched from; empty means none (the defaults apply). */
+  remoteConfigUrl: setting(process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL, ''),
+  builtInStagingUrl: setting(process.env.EXPO_PUBLIC_STAGING_URL, 'https://staging-api.orlinde.com/'),
+  builtInStripeKeyUsd: setting(
+    process.env.EXPO_PUBLIC_STRIPE_KEY_USD,
+    'pk_live_51OrlindeUsd000000000000000000000000000000000000000000000000000000000000000000000000000000000000000',
+  ),
+  builtInStripeKeyEur: setting(
+    process.env.EXPO_PUBLIC_STRIPE_KEY_EUR,
+    'pk_live_51OrlindeEur000000000000000000000000000000000000000000000000000000000000000000000000000000000000000',
+  ),
+  builtInAllowedUsers: setting(
+    process.env.EXPO_PUBLIC_ALLOWED_USERS,
+    '[qa.lead@orlinde.com, release.check@orlinde.com]',
+  ),
+} as const;

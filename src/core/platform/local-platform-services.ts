@@ -1,0 +1,23 @@
+import { RecordingScreenAnalyticsSink } from './analytics/analytics-sinks';
+import { LocalCloudMessaging } from './messaging/cloud-messaging';
+import { RecordingCrashReporter } from './crash-reporter/crash-reporter';
+import { LocalFirebaseCore } from './firebase-core/firebase-core';
+import { InMemoryKeyValueContainer } from './key-value-container/key-value-container';
+import { RecordingMonitoringAgent } from './monitoring/monitoring-agent';
+import { FetchedRemoteConfig } from './remote-config/fetched-remote-config';
+import { NativeStatusBar } from './status-bar/system-status-bar';
+import type { PlatformServices } from './platform-services';
+
+/** The implementations that work on this machine and in the web build. */
+export function createLocalPlatformServices(remoteConfigAddress: string): PlatformServices {
+  return {
+    firebaseCore: new LocalFirebaseCore(),
+    remoteConfig: new FetchedRemoteConfig(remoteConfigAddress),
+    crashReporter: new RecordingCrashReporter(),
+    monitoringAgent: new RecordingMonitoringAgent(),
+    cloudMessaging: new LocalCloudMessaging(),
+    statusBar: new NativeStatusBar(),
+    keyValueContainer: new InMemoryKeyValueContainer(),
+    analytics: new RecordingScreenAnalyticsSink(),
+  };
+}

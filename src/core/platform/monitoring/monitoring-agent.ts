@@ -1,0 +1,57 @@
+export type MonitoringAgentConfig = {
+  applicationToken: string;
+  analyticsEventEnabled: boolean;
+  crashReportingEnabled: boolean;
+  interactionTracingEnabled: boolean;
+  networkRequestEnabled: boolean;
+  networkErrorRequestEnabled: boolean;
+  httpResponseBodyCaptureEnabled: boolean;
+  loggingEnabled: boolean;
+  webViewInstrumentation: boolean;
+  fedRampEnabled: boolean;
+  offlineStorageEnabled: boolean;
+  backgroundReportingEnabled: boolean;
+  newEventSystemEnabled: boolean;
+  distributedTracingEnabled: boolean;
+  collectorAddress: string;
+  crashCollectorAddress: string;
+  logLevel: string;
+};
+
+export type MonitoringError = {
+  error: unknown;
+  stack?: string;
+  fatal: boolean;
+  attributes?: Readonly<Record<string, string>>;
+};
+
+/** The monitoring agent as the app drives it. */
+export interface MonitoringAgent {
+  start(config: MonitoringAgentConfig): Promise<void>;
+  setMaxEventPoolSize(events: number): Promise<void>;
+  setMaxEventBufferTime(seconds: number): Promise<void>;
+  recordError(report: MonitoringError): Promise<void>;
+}
+
+/** Records what it is given; it sends nothing anywhere. */
+export class RecordingMonitoringAgent implements MonitoringAgent {
+  config: MonitoringAgentConfig | undefined;
+  readonly errors: MonitoringError[] = [];
+  readonly limits: { maxEventPoolSize?: number; maxEventBufferTime?: number } = {};
+
+  async start(config: MonitoringAgentConfig): Promise<void> {
+    this.config = config;
+  }
+
+  async setMaxEventPoolSize(events: number): Promise<void> {
+    this.limits.maxEventPoolSize = events;
+  }
+
+  async setMaxEventBufferTime(seconds: number): Promise<void> {
+    this.limits.maxEventBufferTime = seconds;
+  }
+
+  async recordError(report: MonitoringError): Promise<void> {
+    this.errors.push(report);
+  }
+}

@@ -1,0 +1,31 @@
+import type { ScreenAnalyticsSink } from './analytics/analytics-sinks';
+import type { CloudMessaging } from './messaging/cloud-messaging';
+import type { CrashReporter } from './crash-reporter/crash-reporter';
+import type { FirebaseCore } from './firebase-core/firebase-core';
+import type { KeyValueContainer } from './key-value-container/key-value-container';
+import type { MonitoringAgent } from './monitoring/monitoring-agent';
+import type { RemoteConfigService } from './remote-config/remote-config-service';
+import type { SystemStatusBar } from './status-bar/system-status-bar';
+
+/** Every outside service the app reaches, chosen once at start-up. */
+export type PlatformServices = {
+  firebaseCore: FirebaseCore;
+  remoteConfig: RemoteConfigService;
+  crashReporter: CrashReporter;
+  monitoringAgent: MonitoringAgent;
+  cloudMessaging: CloudMessaging;
+  statusBar: SystemStatusBar;
+  keyValueContainer: KeyValueContainer;
+  analytics: ScreenAnalyticsSink;
+};
+
+let installed: PlatformServices | undefined;
+
+export function installPlatformServices(services: PlatformServices): void {
+  installed = services;
+}
+
+export function platformServices(): PlatformServices {
+  if (installed === undefined) throw new Error('Platform services are used before start-up installed them');
+  return installed;
+}

@@ -1,0 +1,30 @@
+import { registerRootComponent } from 'expo';
+import { appSettings } from '../config/app-settings';
+import { setLogEnabled, setStaging } from '../config/environment';
+import { buildRemoteConfigDefaults } from '../config/remote-config-defaults';
+import { installHttpOverrides } from '../http/app-http-overrides';
+import { createLocalPlatformServices } from '../platform/local-platform-services';
+import { installPlatformServices } from '../platform/platform-services';
+import { AppRoot } from './app-root';
+import { installGlobalErrorHandlers } from './global-error-handlers';
+import { startApp } from './start-app';
+import { mountUiRoot } from './ui-root';
+import { onZoneError } from './zone';
+
+/** The process entry; returns once the guarded run has started, without waiting for it. */
+export function main(): void {
+  const remoteConfigDefaults = buildRemoteConfigDefaults();
+  installHttpOverrides();
+  setLogEnabled(false);
+  setStaging(false);
+
+  installPlatformServices(createLocalPlatformServices(appSettings.remoteConfigUrl));
+  installGlobalErrorHandlers(onZoneError);
+  registerRootComponent(AppRoot);
+  void startApp({
+    remoteConfigDefaults,
+    environmentName: appSettings.environmentName,
+    productionApiBaseUrl: appSettings.productionApiBaseUrl,
+    mountUi: mountUiRoot,
+  }).catch((error: unknown) => onZoneError(error));
+}

@@ -1,0 +1,2 @@
+/** On a device the app takes the whole screen width. */
+export const appColumnMaxWidth = Number.POSITIVE_INFINITY;
