@@ -2,7 +2,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', '*.config.js', 'babel.config.js'] },
+  {
+    ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.expo/', 'coverage/', '*.config.js', 'babel.config.js'],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],

@@ -1,16 +1,20 @@
 // Three projects: plain logic in Node (fast), components under jest-expo, and the
 // browser journeys, which need a built web export and run on their own.
-const logicAndComponentsIgnore = ['/node_modules/', '/dist/', '/e2e/'];
+const logicAndComponentsIgnore = ['/node_modules/', '/dist/', '/dist-e2e/', '/e2e/'];
 
 module.exports = {
   projects: [
     {
       displayName: 'logic',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/backend/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       testPathIgnorePatterns: logicAndComponentsIgnore,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(@react-native-async-storage)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(@react-native-async-storage|expo/virtual|cookie)/)'],
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',

@@ -4,7 +4,12 @@ import type { ScreenAnalyticsSink } from '../platform/analytics/analytics-sinks'
 export class AnalyticsService {
   constructor(private readonly sink: ScreenAnalyticsSink) {
     void sink
-      .setConsent({ adStorage: true, analyticsStorage: true, adPersonalizationSignals: true, adUserData: true })
+      .setConsent({
+        adStorage: true,
+        analyticsStorage: true,
+        adPersonalizationSignals: true,
+        adUserData: true,
+      })
       .catch(() => undefined);
   }
 

@@ -2,7 +2,7 @@ import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import enUS from '../../../assets/translations/en-US.json';
 import ptBR from '../../../assets/translations/pt-BR.json';
-import { readSystemLocale } from '../platform/localization/system-locale';
+import { platformServices } from '../platform/platform-services';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { StorageKey } from '../storage/storage-keys';
 
@@ -36,7 +36,7 @@ export async function initLocalization(): Promise<void> {
   }
   await localization.use(initReactI18next).init({
     resources: { 'en-US': { translation: enUS }, 'pt-BR': { translation: ptBR } },
-    lng: chooseLocale(saved, readSystemLocale()),
+    lng: chooseLocale(saved, platformServices().deviceLocale.systemLocale()),
     fallbackLng: fallbackLocale,
     supportedLngs: [...supportedLocales],
     interpolation: { escapeValue: false },

@@ -2,6 +2,7 @@ import { RecordingScreenAnalyticsSink } from './analytics/analytics-sinks';
 import { LocalCloudMessaging } from './messaging/cloud-messaging';
 import { RecordingCrashReporter } from './crash-reporter/crash-reporter';
 import { LocalFirebaseCore } from './firebase-core/firebase-core';
+import { ExpoDeviceLocale } from './localization/system-locale';
 import { InMemoryKeyValueContainer } from './key-value-container/key-value-container';
 import { RecordingMonitoringAgent } from './monitoring/monitoring-agent';
 import { FetchedRemoteConfig } from './remote-config/fetched-remote-config';
@@ -19,5 +20,6 @@ export function createLocalPlatformServices(remoteConfigAddress: string): Platfo
     statusBar: new NativeStatusBar(),
     keyValueContainer: new InMemoryKeyValueContainer(),
     analytics: new RecordingScreenAnalyticsSink(),
+    deviceLocale: new ExpoDeviceLocale(),
   };
 }

@@ -2,6 +2,7 @@ import type { ScreenAnalyticsSink } from './analytics/analytics-sinks';
 import type { CloudMessaging } from './messaging/cloud-messaging';
 import type { CrashReporter } from './crash-reporter/crash-reporter';
 import type { FirebaseCore } from './firebase-core/firebase-core';
+import type { DeviceLocale } from './localization/system-locale';
 import type { KeyValueContainer } from './key-value-container/key-value-container';
 import type { MonitoringAgent } from './monitoring/monitoring-agent';
 import type { RemoteConfigService } from './remote-config/remote-config-service';
@@ -17,6 +18,7 @@ export type PlatformServices = {
   statusBar: SystemStatusBar;
   keyValueContainer: KeyValueContainer;
   analytics: ScreenAnalyticsSink;
+  deviceLocale: DeviceLocale;
 };
 
 let installed: PlatformServices | undefined;

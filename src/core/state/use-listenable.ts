@@ -21,7 +21,11 @@ export function useListenables(listenables: readonly (Listenable | null | undefi
     // eslint-disable-next-line react-hooks/exhaustive-deps
     listenables,
   );
-  return useSyncExternalStore(subscribe, () => version.current, () => version.current);
+  return useSyncExternalStore(
+    subscribe,
+    () => version.current,
+    () => version.current,
+  );
 }
 
 /** The current value of one notifier, re-rendering on change. */
@@ -33,5 +37,9 @@ export function useValue<T>(notifier: ValueNotifier<T>): T {
     },
     [notifier],
   );
-  return useSyncExternalStore(subscribe, () => notifier.value, () => notifier.value);
+  return useSyncExternalStore(
+    subscribe,
+    () => notifier.value,
+    () => notifier.value,
+  );
 }

@@ -1,10 +1,17 @@
 import { getLocales } from 'expo-localization';
 
-/** The device's preferred language tag, such as "pt-BR"; undefined when the platform gives none. */
-export function readSystemLocale(): string | undefined {
-  try {
-    return getLocales()[0]?.languageTag;
-  } catch {
-    return undefined;
+/** Where the device's preferred language comes from. */
+export interface DeviceLocale {
+  /** A language tag such as "pt-BR"; undefined when the platform gives none. */
+  systemLocale(): string | undefined;
+}
+
+export class ExpoDeviceLocale implements DeviceLocale {
+  systemLocale(): string | undefined {
+    try {
+      return getLocales()[0]?.languageTag;
+    } catch {
+      return undefined;
+    }
   }
 }

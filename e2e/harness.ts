@@ -1,0 +1,82 @@
+import type { Server } from 'node:http';
+import type { FastifyInstance } from 'fastify';
+import type { Browser, Page } from 'playwright-core';
+import { buildServer } from '../backend/server';
+import { serveStatic } from '../scripts/static-server';
+import { webTargets } from '../scripts/web-targets';
+import { launchChromium } from './chromium';
+
+const target = webTargets.e2e;
+
+export const appUrl = `http://127.0.0.1:${target.webPort}/`;
+export const backendUrl = `http://127.0.0.1:${target.backendPort}`;
+
+/** A phone's viewport, so the app lays out as it does on a device. */
+export const phoneViewport = { width: 390, height: 844 };
+
+export type Stack = {
+  backend: FastifyInstance;
+  browser: Browser;
+  control(path: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+};
+
+/** The stand-in backend, the exported web app and a browser, all on this machine. */
+export async function startStack(): Promise<Stack> {
+  const backend = buildServer();
+  await backend.listen({ host: '127.0.0.1', port: target.backendPort });
+  let web: Server | undefined;
+  try {
+    web = await serveStatic(target.outDir, target.webPort);
+    const browser = await launchChromium();
+    return {
+      backend,
+      browser,
+      async control(path, body = {}) {
+        const reply = await fetch(`${backendUrl}/__control/${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        if (!reply.ok) throw new Error(`control ${path} answered ${reply.status}`);
+        return reply.json();
+      },
+      async close() {
+        await browser.close();
+        web?.close();
+        await backend.close();
+      },
+    };
+  } catch (error) {
+    web?.close();
+    await backend.close();
+    throw error;
+  }
+}
+
+export type AppPage = { page: Page; consoleLines: string[]; pageErrors: string[] };
+
+/** A fresh browser context (empty storage) with the app open. */
+export async function openApp(stack: Stack, path = '/'): Promise<AppPage> {
+  const context = await stack.browser.newContext({ viewport: phoneViewport });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(new URL(path, appUrl).toString());
+  return { page, consoleLines, pageErrors };
+}
+
+/** Waits until the app has printed a line containing the text (staging builds echo prints). */
+export async function waitForPrint(app: AppPage, text: string, timeoutMs = 15_000): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const line = app.consoleLines.find((each) => each.includes(text));
+    if (line !== undefined) return line;
+    if (Date.now() > deadline) {
+      throw new Error(`No print containing "${text}". Printed:\n${app.consoleLines.join('\n')}`);
+    }
+    await app.page.waitForTimeout(50);
+  }
+}

@@ -1,0 +1,51 @@
+import { appUrl, backendUrl, openApp, startStack, waitForPrint, type Stack } from './harness';
+
+jest.setTimeout(60_000);
+
+let stack: Stack;
+
+beforeAll(async () => {
+  stack = await startStack();
+});
+
+afterAll(async () => {
+  await stack?.close();
+});
+
+beforeEach(async () => {
+  await stack.control('reset');
+});
+
+describe('start-up in the browser', () => {
+  test('takes its remote values from the stand-in backend and calls it for the API', async () => {
+    const app = await openApp(stack);
+    await waitForPrint(app, 'Remote configuration fetched');
+    expect(await waitForPrint(app, 'API base URL:')).toContain(`${backendUrl}/api/`);
+    await app.page.getByText('Welcome to Orlinde').waitFor();
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
+  });
+
+  test('falls back to the built-in values when the remote configuration fails', async () => {
+    await stack.control('remote-config/fail', { fail: true });
+    const app = await openApp(stack);
+    await waitForPrint(app, 'Remote configuration unavailable, built-in values in force');
+    const apiLine = await waitForPrint(app, 'API base URL:');
+    expect(apiLine).not.toContain(backendUrl);
+    await app.page.getByText('Welcome to Orlinde').waitFor();
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
+  });
+
+  test('lays the app out in a phone-width column on a wide window', async () => {
+    const context = await stack.browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    const welcome = page.getByText('Welcome to Orlinde');
+    await welcome.waitFor();
+    const box = await page.getByTestId('rootPlaceholderPage').boundingBox();
+    expect(box?.width).toBe(430);
+    expect(box?.x).toBe((1280 - 430) / 2);
+    await context.close();
+  });
+});

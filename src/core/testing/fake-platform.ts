@@ -1,0 +1,56 @@
+import { RecordingScreenAnalyticsSink } from '../platform/analytics/analytics-sinks';
+import { RecordingCrashReporter } from '../platform/crash-reporter/crash-reporter';
+import { LocalFirebaseCore } from '../platform/firebase-core/firebase-core';
+import { InMemoryKeyValueContainer } from '../platform/key-value-container/key-value-container';
+import { LocalCloudMessaging } from '../platform/messaging/cloud-messaging';
+import { RecordingMonitoringAgent } from '../platform/monitoring/monitoring-agent';
+import { installPlatformServices, type PlatformServices } from '../platform/platform-services';
+import { FetchedRemoteConfig } from '../platform/remote-config/fetched-remote-config';
+import type { StatusBarStyle, SystemStatusBar } from '../platform/status-bar/system-status-bar';
+
+export class RecordingStatusBar implements SystemStatusBar {
+  readonly applied: StatusBarStyle[] = [];
+
+  apply(style: StatusBarStyle): void {
+    this.applied.push(style);
+  }
+}
+
+export type FakePlatform = PlatformServices & {
+  crashReporter: RecordingCrashReporter;
+  monitoringAgent: RecordingMonitoringAgent;
+  cloudMessaging: LocalCloudMessaging;
+  statusBar: RecordingStatusBar;
+  keyValueContainer: InMemoryKeyValueContainer;
+  analytics: RecordingScreenAnalyticsSink;
+};
+
+/** A remote configuration answering with the given JSON body, or failing when `body` is an Error. */
+export function remoteConfigAnswering(body: unknown): FetchedRemoteConfig {
+  const fetchImpl: typeof fetch = async () => {
+    if (body instanceof Error) throw body;
+    return new Response(JSON.stringify(body), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  };
+  return new FetchedRemoteConfig('http://remote.test/config', fetchImpl);
+}
+
+/** Installs recording implementations of every outside service and returns them. */
+export function installFakePlatform(overrides: Partial<PlatformServices> = {}): FakePlatform {
+  const services = {
+    firebaseCore: new LocalFirebaseCore(),
+    remoteConfig: remoteConfigAnswering({}),
+    crashReporter: new RecordingCrashReporter(),
+    monitoringAgent: new RecordingMonitoringAgent(),
+    cloudMessaging: new LocalCloudMessaging(),
+    statusBar: new RecordingStatusBar(),
+    keyValueContainer: new InMemoryKeyValueContainer(),
+    analytics: new RecordingScreenAnalyticsSink(),
+    deviceLocale: { systemLocale: () => 'en-US' },
+    ...overrides,
+  } as FakePlatform;
+  installPlatformServices(services);
+  return services;
+}
