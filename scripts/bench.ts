@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { openApp, startStack } from '../e2e/harness';
+import { benchDecoding } from './bench-decoding';
 import { exportWeb } from './export-web';
 import { webTargets } from './web-targets';
 
@@ -52,12 +53,18 @@ async function bench(): Promise<void> {
   const target = webTargets.e2e;
   exportWeb(target);
   const sizes = bundleSizes(target.outDir);
+  const decoding = benchDecoding();
   const times = await timeToFirstScreen();
   const lines = [
     '',
     `Web bundle JavaScript: ${kib(sizes.raw)} raw, ${kib(sizes.gzip)} gzip`,
     `Navigation to first screen over ${times.length} runs: median ${median(times).toFixed(0)} ms, ` +
       `min ${times[0]!.toFixed(0)} ms, max ${times[times.length - 1]!.toFixed(0)} ms`,
+    ...decoding.map(
+      (each) =>
+        `Decoding ${each.name}: median ${each.medianMs.toFixed(3)} ms, ` +
+        `${Math.round(each.itemsPerSecond).toLocaleString('en-US')} items/s`,
+    ),
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
 }
