@@ -1,10 +1,14 @@
 import type { ScreenAnalyticsSink } from './analytics/analytics-sinks';
+import type { FacebookAppEvents } from './analytics/facebook-app-events';
+import type { CloudStorage } from './cloud-storage/cloud-storage';
 import type { CloudMessaging } from './messaging/cloud-messaging';
 import type { CrashReporter } from './crash-reporter/crash-reporter';
+import type { FileSystem } from './file-system/file-system-types';
 import type { FirebaseCore } from './firebase-core/firebase-core';
 import type { DeviceLocale } from './localization/system-locale';
 import type { KeyValueContainer } from './key-value-container/key-value-container';
 import type { MonitoringAgent } from './monitoring/monitoring-agent';
+import type { PushEngagementSdk } from './push-engagement/push-engagement';
 import type { RemoteConfigService } from './remote-config/remote-config-service';
 import type { SystemStatusBar } from './status-bar/system-status-bar';
 
@@ -19,6 +23,10 @@ export type PlatformServices = {
   keyValueContainer: KeyValueContainer;
   analytics: ScreenAnalyticsSink;
   deviceLocale: DeviceLocale;
+  facebookAppEvents: FacebookAppEvents;
+  pushEngagement: PushEngagementSdk;
+  fileSystem: FileSystem;
+  cloudStorage: CloudStorage;
 };
 
 let installed: PlatformServices | undefined;

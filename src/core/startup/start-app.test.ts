@@ -61,7 +61,7 @@ describe('startApp', () => {
     expect(platform.keyValueContainer.opened).toEqual(['Orlinde']);
     expect(platform.cloudMessaging.presentation).toEqual({ alert: true, badge: true, sound: true });
     expect(platform.statusBar.applied[0]).toEqual({
-      color: '#1AFFFFFF',
+      color: '#FFFFFF1A',
       brightness: 'dark',
       iconBrightness: 'dark',
     });

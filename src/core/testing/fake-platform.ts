@@ -1,4 +1,8 @@
 import { RecordingScreenAnalyticsSink } from '../platform/analytics/analytics-sinks';
+import { RecordingFacebookAppEvents } from '../platform/analytics/facebook-app-events';
+import { LocalCloudStorage } from '../platform/cloud-storage/cloud-storage';
+import { InMemoryFileSystem } from '../platform/file-system/file-system';
+import { RecordingPushEngagement } from '../platform/push-engagement/push-engagement';
 import { RecordingCrashReporter } from '../platform/crash-reporter/crash-reporter';
 import { LocalFirebaseCore } from '../platform/firebase-core/firebase-core';
 import { InMemoryKeyValueContainer } from '../platform/key-value-container/key-value-container';
@@ -23,6 +27,9 @@ export type FakePlatform = PlatformServices & {
   statusBar: RecordingStatusBar;
   keyValueContainer: InMemoryKeyValueContainer;
   analytics: RecordingScreenAnalyticsSink;
+  facebookAppEvents: RecordingFacebookAppEvents;
+  pushEngagement: RecordingPushEngagement;
+  fileSystem: InMemoryFileSystem;
 };
 
 /** A remote configuration answering with the given JSON body, or failing when `body` is an Error. */
@@ -39,6 +46,7 @@ export function remoteConfigAnswering(body: unknown): FetchedRemoteConfig {
 
 /** Installs recording implementations of every outside service and returns them. */
 export function installFakePlatform(overrides: Partial<PlatformServices> = {}): FakePlatform {
+  const fileSystem = new InMemoryFileSystem();
   const services = {
     firebaseCore: new LocalFirebaseCore(),
     remoteConfig: remoteConfigAnswering({}),
@@ -49,6 +57,10 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
     keyValueContainer: new InMemoryKeyValueContainer(),
     analytics: new RecordingScreenAnalyticsSink(),
     deviceLocale: { systemLocale: () => 'en-US' },
+    facebookAppEvents: new RecordingFacebookAppEvents(),
+    pushEngagement: new RecordingPushEngagement(),
+    fileSystem,
+    cloudStorage: new LocalCloudStorage(fileSystem),
     ...overrides,
   } as FakePlatform;
   installPlatformServices(services);

@@ -2,11 +2,14 @@ export type CrashReport = {
   error: unknown;
   stack?: string;
   fatal: boolean;
+  reason?: string;
 };
+
+export type CrashReportOptions = { fatal: boolean; reason?: string };
 
 /** The crash reporter: uncaught and caught failures, and framework errors before the agent starts. */
 export interface CrashReporter {
-  recordError(error: unknown, stack: string | undefined, options: { fatal: boolean }): Promise<void>;
+  recordError(error: unknown, stack: string | undefined, options: CrashReportOptions): Promise<void>;
   recordFrameworkError(error: unknown, stack?: string): Promise<void>;
 }
 
@@ -14,8 +17,8 @@ export interface CrashReporter {
 export class RecordingCrashReporter implements CrashReporter {
   readonly reports: CrashReport[] = [];
 
-  async recordError(error: unknown, stack: string | undefined, options: { fatal: boolean }): Promise<void> {
-    this.reports.push({ error, stack, fatal: options.fatal });
+  async recordError(error: unknown, stack: string | undefined, options: CrashReportOptions): Promise<void> {
+    this.reports.push({ error, stack, ...options });
   }
 
   async recordFrameworkError(error: unknown, stack?: string): Promise<void> {

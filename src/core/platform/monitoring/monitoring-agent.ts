@@ -18,6 +18,15 @@ export type MonitoringAgentConfig = {
   logLevel: string;
 };
 
+/** A failed request as the agent records it. */
+export type NetworkFailureNotice = {
+  url: string;
+  method: string;
+  startTime: number;
+  endTime: number;
+  failureCode: number;
+};
+
 export type MonitoringError = {
   error: unknown;
   stack?: string;
@@ -31,12 +40,14 @@ export interface MonitoringAgent {
   setMaxEventPoolSize(events: number): Promise<void>;
   setMaxEventBufferTime(seconds: number): Promise<void>;
   recordError(report: MonitoringError): Promise<void>;
+  noticeNetworkFailure(notice: NetworkFailureNotice): Promise<void>;
 }
 
 /** Records what it is given; it sends nothing anywhere. */
 export class RecordingMonitoringAgent implements MonitoringAgent {
   config: MonitoringAgentConfig | undefined;
   readonly errors: MonitoringError[] = [];
+  readonly networkFailures: NetworkFailureNotice[] = [];
   readonly limits: { maxEventPoolSize?: number; maxEventBufferTime?: number } = {};
 
   async start(config: MonitoringAgentConfig): Promise<void> {
@@ -53,5 +64,9 @@ export class RecordingMonitoringAgent implements MonitoringAgent {
 
   async recordError(report: MonitoringError): Promise<void> {
     this.errors.push(report);
+  }
+
+  async noticeNetworkFailure(notice: NetworkFailureNotice): Promise<void> {
+    this.networkFailures.push(notice);
   }
 }

@@ -1,0 +1,235 @@
+import type { AxiosInstance, AxiosRequestConfig, ResponseType } from 'axios';
+import { AuthToken } from '../http/auth-token';
+import type {
+  ApiClient,
+  PasswordChange,
+  PersonalFields,
+  SmsVerificationCancel,
+  SmsVerificationRequest,
+} from './api-client';
+import type { BodyEncoding, EndpointRequest, FormFields, JsonBody } from './api-types';
+import { resolveBaseUrl, requestPathOf } from './api-url';
+import { EmptyReplyError } from './empty-reply-error';
+
+const contentTypes: Record<BodyEncoding, string> = {
+  multipart: 'multipart/form-data',
+  form: 'application/x-www-form-urlencoded',
+  json: 'application/json',
+};
+
+type ReplyRead = 'model' | 'raw' | 'none';
+
+function withoutNulls<T>(map: Readonly<Record<string, T | null | undefined>> | undefined): Record<string, T> {
+  const kept: Record<string, T> = {};
+  for (const [key, value] of Object.entries(map ?? {}))
+    if (value !== null && value !== undefined) kept[key] = value;
+  return kept;
+}
+
+function encodeBody(endpoint: EndpointRequest): unknown {
+  if (endpoint.encoding === 'multipart') {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(endpoint.body)) form.append(name, String(value));
+    return form;
+  }
+  if (endpoint.encoding === 'form') {
+    const fields = new URLSearchParams();
+    for (const [name, value] of Object.entries(endpoint.body)) fields.append(name, String(value));
+    return fields;
+  }
+  return endpoint.body;
+}
+
+function isEmptyBody(data: unknown): boolean {
+  return data === undefined || data === null || data === '';
+}
+
+/** Every operation runs the same frame; `request` is that frame. */
+export class ApiClientImpl implements ApiClient {
+  constructor(
+    readonly httpClient: AxiosInstance,
+    readonly baseUrl?: string,
+  ) {}
+
+  private async request(endpoint: EndpointRequest, read: ReplyRead): Promise<unknown> {
+    const headers: Record<string, string> =
+      endpoint.encoding === undefined ? {} : { 'Content-Type': contentTypes[endpoint.encoding] };
+    Object.assign(headers, withoutNulls(endpoint.headers));
+    const responseType: ResponseType | undefined = read === 'raw' ? undefined : 'json';
+    const config: AxiosRequestConfig = {
+      method: endpoint.method,
+      url: requestPathOf(endpoint.path),
+      baseURL: resolveBaseUrl(this.httpClient.defaults.baseURL ?? '', this.baseUrl),
+      params: withoutNulls(endpoint.query),
+      headers,
+      data: encodeBody(endpoint),
+      ...(responseType === undefined ? {} : { responseType }),
+    };
+    const response = await this.httpClient.request<unknown>(config);
+    if (read === 'none') return undefined;
+    if (read === 'model' && isEmptyBody(response.data)) throw new EmptyReplyError(endpoint.path);
+    return response.data;
+  }
+
+  private async model<T>(endpoint: EndpointRequest, reader: (json: unknown) => T): Promise<T> {
+    return reader(await this.request(endpoint, 'model'));
+  }
+
+  private raw(endpoint: EndpointRequest): Promise<unknown> {
+    return this.request(endpoint, 'raw');
+  }
+
+  /** For replies whose records come later: the decoded body, which must be there. */
+  private body(endpoint: EndpointRequest): Promise<unknown> {
+    return this.request(endpoint, 'model');
+  }
+
+  private token(endpoint: EndpointRequest): Promise<AuthToken> {
+    return this.model(endpoint, (json) => AuthToken.fromJson(json));
+  }
+
+  getUser(): Promise<unknown> {
+    return this.body({ method: 'GET', path: '/accounts/user' });
+  }
+
+  changePassword(body: PasswordChange): Promise<unknown> {
+    return this.raw({ method: 'PUT', path: '/accounts/user', body, encoding: 'form' });
+  }
+
+  deleteUser(): Promise<unknown> {
+    return this.raw({ method: 'DELETE', path: '/accounts/user' });
+  }
+
+  async putPersonal(body: PersonalFields): Promise<void> {
+    await this.request({ method: 'PUT', path: '/personal', body, encoding: 'form' }, 'none');
+  }
+
+  postUserActivity(body: JsonBody): Promise<unknown> {
+    return this.raw({ method: 'POST', path: '/accounts/user/activities', body, encoding: 'json' });
+  }
+
+  registerDevice(body: JsonBody): Promise<unknown> {
+    return this.raw({ method: 'POST', path: '/mobile/registration', body, encoding: 'json' });
+  }
+
+  signIn(form: FormFields): Promise<AuthToken> {
+    return this.token({ method: 'POST', path: 'signin', body: form, encoding: 'multipart' });
+  }
+
+  signUp(form: FormFields): Promise<AuthToken> {
+    return this.token({ method: 'POST', path: 'signup', body: form, encoding: 'multipart' });
+  }
+
+  signInWithSocial(
+    provider: string,
+    token: string | null,
+    code: string | null,
+    country: string | null,
+    source: string,
+    timeZone: string | null,
+    version: string | null,
+  ): Promise<AuthToken> {
+    return this.token({
+      method: 'GET',
+      path: `/social/callback/${provider}`,
+      query: { code, access_token: token, countryCode: country, version, source, timezone: timeZone },
+    });
+  }
+
+  signInWithPhonePin(
+    dialCodeDigits: string,
+    nationalNumber: string,
+    body: { pin: string; nexmo_request_id: string },
+  ): Promise<AuthToken> {
+    return this.token({
+      method: 'POST',
+      path: `/apps/facebook-token-override-by/${dialCodeDigits}/${nationalNumber}`,
+      body,
+      encoding: 'json',
+    });
+  }
+
+  refreshToken(refreshToken: string): Promise<AuthToken> {
+    return this.token({ method: 'POST', path: 'refresh-token', body: { refresh_token: refreshToken } });
+  }
+
+  verifyEmailCode(body: { verification_code: string }): Promise<unknown> {
+    return this.raw({ method: 'POST', path: '/accounts/email/verify', body });
+  }
+
+  resendEmailCode(): Promise<unknown> {
+    return this.raw({ method: 'PUT', path: '/accounts/email/resend' });
+  }
+
+  requestPasswordReset(email: string, os: string): Promise<unknown> {
+    return this.body({ method: 'POST', path: '/resetpassword', body: { email, os }, encoding: 'form' });
+  }
+
+  getStarSigns(): Promise<unknown> {
+    return this.body({ method: 'GET', path: '/starsigns' });
+  }
+
+  lookUpIpCountry(lookupAddress: string, ip: string | null): Promise<unknown> {
+    return this.raw({ method: 'GET', path: `${lookupAddress.replace(/\/+$/, '')}/json.gp`, query: { ip } });
+  }
+
+  requestSmsVerification(serviceAddress: string, body: SmsVerificationRequest): Promise<unknown> {
+    return this.raw({
+      method: 'POST',
+      path: `${serviceAddress.replace(/\/+$/, '')}/verify/json`,
+      body,
+      encoding: 'json',
+    });
+  }
+
+  cancelSmsVerification(serviceAddress: string, body: SmsVerificationCancel): Promise<unknown> {
+    return this.raw({
+      method: 'POST',
+      path: `${serviceAddress.replace(/\/+$/, '')}/verify/control/json`,
+      body,
+      encoding: 'json',
+    });
+  }
+
+  getSettings(): Promise<unknown> {
+    return this.body({ method: 'GET', path: 'accounts/settings' });
+  }
+
+  setSubscription(settings: number | string, body: { _method: string; status: boolean }): Promise<unknown> {
+    return this.raw({ method: 'POST', path: `/accounts/settings/${settings}/subscriptions`, body });
+  }
+
+  addPhoneNumber(body: { phone_number: string; action: string }): Promise<unknown> {
+    return this.raw({ method: 'POST', path: '/accounts/phonenumbers/add', body });
+  }
+
+  deletePhoneNumber(number: string): Promise<unknown> {
+    return this.raw({
+      method: 'DELETE',
+      path: `/accounts/phonenumbers/${number}`,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  }
+
+  verifyPhoneNumber(
+    number: string,
+    body: { pin: string; nexmo_request_id: string; _method: string },
+  ): Promise<unknown> {
+    return this.raw({ method: 'POST', path: `/accounts/phonenumbers/${number}/verify`, body });
+  }
+
+  resendPhoneNumberCode(
+    number: string,
+    body: { nexmo_request_id: string; action: string },
+  ): Promise<unknown> {
+    return this.raw({ method: 'POST', path: `/accounts/phonenumbers/${number}/resend`, body });
+  }
+
+  getPsychicDetail(extension: number | string): Promise<unknown> {
+    return this.body({ method: 'GET', path: `/psychics/${extension}` });
+  }
+
+  getPricing(countryCode: string, publisher = 'android'): Promise<unknown> {
+    return this.body({ method: 'GET', path: `/pricing/${countryCode.toLowerCase()}`, query: { publisher } });
+  }
+}

@@ -1,0 +1,75 @@
+import type { AxiosInstance } from 'axios';
+import type { AuthToken } from '../http/auth-token';
+import { ApiClientImpl } from './api-client-impl';
+import type { FormFields, JsonBody } from './api-types';
+
+export type PersonalFields = { first_name: string } | { last_name: string } | { star_sign: string };
+
+export type PasswordChange = { name: string; password: string; new_password: string };
+
+export type SmsVerificationRequest = {
+  api_key: string;
+  api_secret: string;
+  number: string;
+  brand: string;
+  workflow_id: number;
+};
+
+export type SmsVerificationCancel = { api_key: string; api_secret: string; request_id: string; cmd: string };
+
+/**
+ * The app's REST client: one operation per endpoint. Operations whose reply
+ * records are not written yet give the decoded body; it is never empty.
+ */
+export interface ApiClient {
+  getUser(): Promise<unknown>;
+  changePassword(body: PasswordChange): Promise<unknown>;
+  deleteUser(): Promise<unknown>;
+  putPersonal(body: PersonalFields): Promise<void>;
+  postUserActivity(body: JsonBody): Promise<unknown>;
+  registerDevice(body: JsonBody): Promise<unknown>;
+  signIn(form: FormFields): Promise<AuthToken>;
+  signUp(form: FormFields): Promise<AuthToken>;
+  signInWithSocial(
+    provider: string,
+    token: string | null,
+    code: string | null,
+    country: string | null,
+    source: string,
+    timeZone: string | null,
+    version: string | null,
+  ): Promise<AuthToken>;
+  signInWithPhonePin(
+    dialCodeDigits: string,
+    nationalNumber: string,
+    body: { pin: string; nexmo_request_id: string },
+  ): Promise<AuthToken>;
+  refreshToken(refreshToken: string): Promise<AuthToken>;
+  verifyEmailCode(body: { verification_code: string }): Promise<unknown>;
+  resendEmailCode(): Promise<unknown>;
+  requestPasswordReset(email: string, os: string): Promise<unknown>;
+  getStarSigns(): Promise<unknown>;
+  /** `lookupAddress` is the geo-IP service's JSON lookup address (a setting). */
+  lookUpIpCountry(lookupAddress: string, ip: string | null): Promise<unknown>;
+  /** `serviceAddress` is the SMS-verification service's base address (a setting). */
+  requestSmsVerification(serviceAddress: string, body: SmsVerificationRequest): Promise<unknown>;
+  cancelSmsVerification(serviceAddress: string, body: SmsVerificationCancel): Promise<unknown>;
+  getSettings(): Promise<unknown>;
+  setSubscription(settings: number | string, body: { _method: string; status: boolean }): Promise<unknown>;
+  addPhoneNumber(body: { phone_number: string; action: string }): Promise<unknown>;
+  deletePhoneNumber(number: string): Promise<unknown>;
+  verifyPhoneNumber(
+    number: string,
+    body: { pin: string; nexmo_request_id: string; _method: string },
+  ): Promise<unknown>;
+  resendPhoneNumberCode(number: string, body: { nexmo_request_id: string; action: string }): Promise<unknown>;
+  getPsychicDetail(extension: number | string): Promise<unknown>;
+  getPricing(countryCode: string, publisher?: string): Promise<unknown>;
+}
+
+export const ApiClient = {
+  /** An API client over the given HTTP client; the client's base URL applies unless one is given. */
+  create(httpClient: AxiosInstance, baseUrl?: string): ApiClient {
+    return new ApiClientImpl(httpClient, baseUrl);
+  },
+};

@@ -1,0 +1,230 @@
+import { ApiClient } from '../api/api-client';
+import { HttpFailure } from '../errors/http-failure';
+import { replaceLogOutput, type LogRecord } from '../logging/app-logger';
+import { LocalStorageService } from '../storage/local-storage-service';
+import { StorageKey } from '../storage/storage-keys';
+import { createAuthorizedHttpClient } from './http-clients';
+import { startBackend, type Backend } from './testing/backend-harness';
+import { installHttpTestPlatform } from './testing/http-test-platform';
+import { tokenRefreshRunning } from './token-refresh';
+
+type Tokens = { token_type: string; expires_in: number; access_token: string; refresh_token: string };
+
+const oldCreatedAt = '2020-01-01T00:00:00.000000';
+const storage = LocalStorageService.localStorage;
+
+let backend: Backend;
+let platform: Awaited<ReturnType<typeof installHttpTestPlatform>>;
+let logged: LogRecord[];
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await backend.control('reset');
+  backend.seen.length = 0;
+  platform = await installHttpTestPlatform(backend.apiBaseUrl);
+  logged = [];
+  replaceLogOutput((record) => logged.push(record));
+});
+
+async function signedIn(): Promise<Tokens> {
+  const tokens = (await backend.control('session', { email: 'customer@orlinde.test' })) as Tokens;
+  await storage.saveStoredValue(StorageKey.ACCESS_TOKEN, { ...tokens, created_at: oldCreatedAt });
+  return tokens;
+}
+
+async function storedToken(): Promise<Record<string, unknown> | null> {
+  return storage.readStoredValue(StorageKey.ACCESS_TOKEN, 'map');
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+async function untilSessionEnded(): Promise<void> {
+  for (let waited = 0; waited < 2000 && platform.sessionEnded.mock.calls.length === 0; waited += 10) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+type RefreshCase = {
+  name: string;
+  arrange: () => Promise<void>;
+  calls: number;
+  outcomes: ('resolved' | 401)[];
+  refreshes: number;
+  userRequests: number;
+  sessionEnds: boolean;
+  reportedPaths: string[];
+  tokenAfter: 'fresh' | 'kept' | 'gone';
+  logsRefreshError: boolean;
+};
+
+const expireAll = () => backend.control('expire-token');
+
+const cases: RefreshCase[] = [
+  {
+    name: 'one 401 gives one refresh and one re-send with the new token',
+    arrange: async () => {
+      await signedIn();
+      await expireAll();
+    },
+    calls: 1,
+    outcomes: ['resolved'],
+    refreshes: 1,
+    userRequests: 2,
+    sessionEnds: false,
+    reportedPaths: [],
+    tokenAfter: 'fresh',
+    logsRefreshError: false,
+  },
+  {
+    name: 'the re-send answered 401 ends the session; the re-send is reported',
+    arrange: async () => {
+      await signedIn();
+      await backend.control('fail', { path: '/accounts/user', status: 401, times: 2 });
+    },
+    calls: 1,
+    outcomes: [401],
+    refreshes: 1,
+    userRequests: 2,
+    sessionEnds: true,
+    reportedPaths: ['/accounts/user'],
+    tokenAfter: 'gone',
+    logsRefreshError: true,
+  },
+  {
+    name: 'the refresh answered 401 ends the session; the refresh is reported',
+    arrange: async () => {
+      await signedIn();
+      await expireAll();
+      await backend.control('fail', { path: 'refresh-token', status: 401 });
+    },
+    calls: 1,
+    outcomes: [401],
+    refreshes: 1,
+    userRequests: 1,
+    sessionEnds: true,
+    reportedPaths: ['refresh-token'],
+    tokenAfter: 'gone',
+    logsRefreshError: true,
+  },
+  {
+    name: 'the refresh answered 500 keeps the session and reports the first 401',
+    arrange: async () => {
+      await signedIn();
+      await expireAll();
+      await backend.control('fail', { path: 'refresh-token', status: 500 });
+    },
+    calls: 1,
+    outcomes: [401],
+    refreshes: 1,
+    userRequests: 1,
+    sessionEnds: false,
+    reportedPaths: ['refresh-token', '/accounts/user'],
+    tokenAfter: 'kept',
+    logsRefreshError: true,
+  },
+  {
+    name: 'no token stored ends the session without a refresh',
+    arrange: async () => undefined,
+    calls: 1,
+    outcomes: [401],
+    refreshes: 0,
+    userRequests: 1,
+    sessionEnds: true,
+    reportedPaths: [],
+    tokenAfter: 'gone',
+    logsRefreshError: false,
+  },
+  {
+    name: 'a token without refresh_token ends the session without a refresh',
+    arrange: async () => {
+      const { refresh_token: _dropped, ...tokens } = await signedIn();
+      await storage.saveStoredValue(StorageKey.ACCESS_TOKEN, tokens);
+      await expireAll();
+    },
+    calls: 1,
+    outcomes: [401],
+    refreshes: 0,
+    userRequests: 1,
+    sessionEnds: true,
+    reportedPaths: [],
+    tokenAfter: 'gone',
+    logsRefreshError: false,
+  },
+  {
+    name: 'two 401s at once: one refresh; the second call fails and is reported',
+    arrange: async () => {
+      await signedIn();
+      await expireAll();
+      // Keeps the refresh running while the second 401 arrives.
+      await backend.control('fail', { path: 'refresh-token', delayMs: 300 });
+    },
+    calls: 2,
+    outcomes: ['resolved', 401],
+    refreshes: 1,
+    userRequests: 3,
+    sessionEnds: false,
+    reportedPaths: ['/accounts/user'],
+    tokenAfter: 'fresh',
+    logsRefreshError: false,
+  },
+];
+
+describe('token refresh against the stand-in backend', () => {
+  test.each(cases)('$name', async (refreshCase) => {
+    await refreshCase.arrange();
+    const before = await storedToken();
+    const api = ApiClient.create(createAuthorizedHttpClient());
+
+    const results = await Promise.allSettled(Array.from({ length: refreshCase.calls }, () => api.getUser()));
+    if (refreshCase.sessionEnds) await untilSessionEnded();
+    else await settle();
+
+    const outcomes = results.map((result) => {
+      if (result.status === 'fulfilled') return 'resolved';
+      expect(result.reason).toBeInstanceOf(HttpFailure);
+      return (result.reason as HttpFailure).statusCode;
+    });
+    expect(outcomes.sort()).toEqual([...refreshCase.outcomes].sort());
+    expect(backend.requestsTo('/refresh-token')).toHaveLength(refreshCase.refreshes);
+    expect(backend.requestsTo('/accounts/user')).toHaveLength(refreshCase.userRequests);
+    expect(platform.sessionEnded.mock.calls).toEqual(refreshCase.sessionEnds ? [['/login/']] : []);
+    expect(platform.monitoringAgent.errors.map((report) => report.attributes?.path)).toEqual(
+      refreshCase.reportedPaths,
+    );
+    expect(platform.crashReporter.reports).toHaveLength(refreshCase.reportedPaths.length);
+    expect(logged.some((record) => record.message === 'Error refresh token')).toBe(
+      refreshCase.logsRefreshError,
+    );
+    expect(tokenRefreshRunning).toBe(false);
+
+    const after = await storedToken();
+    if (refreshCase.tokenAfter === 'gone') expect(after).toBeNull();
+    if (refreshCase.tokenAfter === 'kept') expect(after).toEqual(before);
+    if (refreshCase.tokenAfter === 'fresh') {
+      expect(after?.access_token).not.toEqual(before?.access_token);
+      expect(after?.created_at).not.toEqual(oldCreatedAt);
+      expect(after?.created_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}$/);
+      const resend = backend.requestsTo('/accounts/user').at(-1);
+      expect(resend?.headers.authorization).toBe(`Bearer ${String(after?.access_token)}`);
+      const refresh = backend.requestsTo('/refresh-token')[0];
+      expect(refresh?.headers.authorization).toBe(`Bearer ${String(before?.access_token)}`);
+    }
+  });
+
+  test('the refresh call sends the stored refresh token as JSON', async () => {
+    const tokens = await signedIn();
+    await expireAll();
+    const bodies: unknown[] = [];
+    const client = createAuthorizedHttpClient();
+    client.interceptors.request.use((config) => {
+      if (config.url === 'refresh-token') bodies.push(config.data);
+      return config;
+    });
+    await ApiClient.create(client).getUser();
+    expect(bodies).toEqual([{ refresh_token: tokens.refresh_token }]);
+  });
+});
