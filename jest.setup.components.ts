@@ -2,3 +2,19 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View };
+});
+// Component tests have no device keychain: secrets stay in memory.
+jest.mock('./src/core/platform/credential-store/credential-store', () => {
+  const { InMemoryCredentialStandIn } = jest.requireActual(
+    './src/core/platform/credential-store/in-memory-credential-store',
+  );
+  return { createCredentialStore: () => new InMemoryCredentialStandIn() };
+});

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { buildServer } from '../backend/server';
 import { serveStatic } from '../scripts/static-server';
 import { webTargets } from '../scripts/web-targets';
+import { localTimestamp } from '../src/core/http/auth-token';
 import { launchChromium } from './chromium';
 
 const target = webTargets.e2e;
@@ -79,4 +80,37 @@ export async function waitForPrint(app: AppPage, text: string, timeoutMs = 15_00
     }
     await app.page.waitForTimeout(50);
   }
+}
+
+/** The web build keeps protected values in local storage under this stand-in prefix. */
+const credentialPrefix = 'web-stand-in-credential:';
+
+/**
+ * Stores a session for a seeded user, as a sign-in would leave it, `ageSeconds` old,
+ * and reloads the app so that it starts with it.
+ */
+export async function seedSession(stack: Stack, app: AppPage, email: string, ageSeconds = 0): Promise<void> {
+  const reply = (await stack.control('session', { email })) as Record<string, unknown>;
+  const createdAt = localTimestamp(new Date(Date.now() - ageSeconds * 1000));
+  const token = { ...reply, created_at: createdAt };
+  // Babel compiles this file, so the page function takes one plain argument (no destructuring helpers).
+  await app.page.evaluate((entry) => window.localStorage.setItem(entry.key, entry.value), {
+    key: `${credentialPrefix}ACCESS_TOKEN`,
+    value: JSON.stringify({ kind: 'text', value: JSON.stringify(token) }),
+  });
+  await app.page.reload();
+}
+
+/** Polls `read` until its value equals `expected` (as JSON), then returns it; fails with the last value. */
+export async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 5_000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let last = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected)) {
+    if (Date.now() > deadline) {
+      throw new Error(`Expected ${JSON.stringify(expected)}, last saw ${JSON.stringify(last)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    last = await read();
+  }
+  return last;
 }

@@ -21,7 +21,7 @@ describe('start-up in the browser', () => {
     const app = await openApp(stack);
     await waitForPrint(app, 'Remote configuration fetched');
     expect(await waitForPrint(app, 'API base URL:')).toContain(`${backendUrl}/api/`);
-    await app.page.getByText('Welcome to Orlinde').waitFor();
+    await app.page.getByTestId('placeholderPage').waitFor();
     expect(app.pageErrors).toEqual([]);
     await app.page.context().close();
   });
@@ -32,7 +32,7 @@ describe('start-up in the browser', () => {
     await waitForPrint(app, 'Remote configuration unavailable, built-in values in force');
     const apiLine = await waitForPrint(app, 'API base URL:');
     expect(apiLine).not.toContain(backendUrl);
-    await app.page.getByText('Welcome to Orlinde').waitFor();
+    await app.page.getByTestId('placeholderPage').waitFor();
     expect(app.pageErrors).toEqual([]);
     await app.page.context().close();
   });
@@ -41,9 +41,9 @@ describe('start-up in the browser', () => {
     const context = await stack.browser.newContext({ viewport: { width: 1280, height: 800 } });
     const page = await context.newPage();
     await page.goto(appUrl);
-    const welcome = page.getByText('Welcome to Orlinde');
-    await welcome.waitFor();
-    const box = await page.getByTestId('rootPlaceholderPage').boundingBox();
+    const firstScreen = page.getByTestId('placeholderPage');
+    await firstScreen.waitFor();
+    const box = await firstScreen.boundingBox();
     expect(box?.width).toBe(430);
     expect(box?.x).toBe((1280 - 430) / 2);
     await context.close();

@@ -1,7 +1,7 @@
 import { loggerReady, setLogEnabled, setLoggerReady } from '../config/environment';
 import { RecordingFacebookAppEvents } from '../platform/analytics/facebook-app-events';
 import { LocalCloudStorage } from '../platform/cloud-storage/cloud-storage';
-import { InMemoryFileSystem } from '../platform/file-system/file-system';
+import { InMemoryFileSystem } from '../platform/file-system/in-memory-file-system';
 import {
   RecordingPushEngagement,
   type RecordingPushEngagementOptions,

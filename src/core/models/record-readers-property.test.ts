@@ -69,7 +69,7 @@ describe('readers given random and mutated JSON', () => {
 });
 
 // Best of several runs, so one collection pause does not count.
-function fastestMs(run: () => void, runs = 7): number {
+function fastestMs(run: () => void, runs = 15): number {
   run();
   let best = Number.POSITIVE_INFINITY;
   for (let index = 0; index < runs; index++) {

@@ -1,24 +1,29 @@
 import { RecordingScreenAnalyticsSink } from './analytics/analytics-sinks';
 import { RecordingFacebookAppEvents } from './analytics/facebook-app-events';
+import { LocalAppStore } from './app-store/app-store';
 import { LocalCloudStorage } from './cloud-storage/cloud-storage';
 import { LocalCloudMessaging } from './messaging/cloud-messaging';
 import { RecordingCrashReporter } from './crash-reporter/crash-reporter';
+import { createDeviceInfo } from './device-info/device-info';
 import { createFileSystem } from './file-system/file-system';
 import { LocalFirebaseCore } from './firebase-core/firebase-core';
 import { ExpoDeviceLocale } from './localization/system-locale';
 import { InMemoryKeyValueContainer } from './key-value-container/key-value-container';
+import { RecordingLocalNotifications } from './local-notifications/local-notifications';
 import { RecordingMonitoringAgent } from './monitoring/monitoring-agent';
 import { RecordingPushEngagement } from './push-engagement/push-engagement';
 import { FetchedRemoteConfig } from './remote-config/fetched-remote-config';
 import { NativeStatusBar } from './status-bar/system-status-bar';
+import { PlatformUrlLauncher } from './url-launcher/platform-url-launcher';
 import type { PlatformServices } from './platform-services';
 
 /** The implementations that work on this machine and in the web build. */
 export function createLocalPlatformServices(remoteConfigAddress: string): PlatformServices {
   const fileSystem = createFileSystem();
+  const remoteConfig = new FetchedRemoteConfig(remoteConfigAddress);
   return {
     firebaseCore: new LocalFirebaseCore(),
-    remoteConfig: new FetchedRemoteConfig(remoteConfigAddress),
+    remoteConfig,
     crashReporter: new RecordingCrashReporter(),
     monitoringAgent: new RecordingMonitoringAgent(),
     cloudMessaging: new LocalCloudMessaging(),
@@ -30,5 +35,10 @@ export function createLocalPlatformServices(remoteConfigAddress: string): Platfo
     pushEngagement: new RecordingPushEngagement(),
     fileSystem,
     cloudStorage: new LocalCloudStorage(fileSystem),
+    localNotifications: new RecordingLocalNotifications(),
+    deviceInfo: createDeviceInfo(),
+    // The stand-in backend lists the store's version among its remote values.
+    appStore: new LocalAppStore(() => remoteConfig.getText('STORE_VERSION_ANDROID')),
+    urlLauncher: new PlatformUrlLauncher(),
   };
 }

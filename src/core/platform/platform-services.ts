@@ -1,16 +1,20 @@
 import type { ScreenAnalyticsSink } from './analytics/analytics-sinks';
 import type { FacebookAppEvents } from './analytics/facebook-app-events';
+import type { AppStore } from './app-store/app-store';
 import type { CloudStorage } from './cloud-storage/cloud-storage';
 import type { CloudMessaging } from './messaging/cloud-messaging';
 import type { CrashReporter } from './crash-reporter/crash-reporter';
+import type { DeviceInfo } from './device-info/device-info-types';
 import type { FileSystem } from './file-system/file-system-types';
 import type { FirebaseCore } from './firebase-core/firebase-core';
 import type { DeviceLocale } from './localization/system-locale';
 import type { KeyValueContainer } from './key-value-container/key-value-container';
+import type { AndroidLocalNotifications } from './local-notifications/local-notifications';
 import type { MonitoringAgent } from './monitoring/monitoring-agent';
 import type { PushEngagementSdk } from './push-engagement/push-engagement';
 import type { RemoteConfigService } from './remote-config/remote-config-service';
 import type { SystemStatusBar } from './status-bar/system-status-bar';
+import type { UrlLauncher } from './url-launcher/url-launcher';
 
 /** Every outside service the app reaches, chosen once at start-up. */
 export type PlatformServices = {
@@ -27,6 +31,11 @@ export type PlatformServices = {
   pushEngagement: PushEngagementSdk;
   fileSystem: FileSystem;
   cloudStorage: CloudStorage;
+  /** Absent where the platform has no Android local notifications. */
+  localNotifications: AndroidLocalNotifications | undefined;
+  deviceInfo: DeviceInfo;
+  appStore: AppStore;
+  urlLauncher: UrlLauncher;
 };
 
 let installed: PlatformServices | undefined;

@@ -1,16 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { useValue } from '../state/use-listenable';
-import { PlainErrorBanner, PlainSuccessBanner } from './plain-banners';
+import { ErrorBanner } from '../ui/kit/error-banner';
+import { SuccessBanner } from '../ui/kit/success-banner';
 import { snackBarQueue, type SnackBar, type SnackBarQueue } from './snack-bar-queue';
 
 function SnackBarContentView({ snackBar, queue }: { snackBar: SnackBar; queue: SnackBarQueue }) {
   const { content } = snackBar;
-  if (content.kind === 'success') return <PlainSuccessBanner text={content.text} />;
+  if (content.kind === 'success') return <SuccessBanner message={content.text} testID="successBanner" />;
   const { onOk } = content;
-  if (onOk === undefined) return <PlainErrorBanner text={content.text} />;
+  if (onOk === undefined) return <ErrorBanner message={content.text} testID="errorBanner" />;
   return (
-    <PlainErrorBanner
-      text={content.text}
+    <ErrorBanner
+      message={content.text}
+      testID="errorBanner"
       onOk={() => {
         onOk();
         queue.hideCurrent('dismiss');
@@ -31,5 +33,5 @@ export function SnackBarHost({ queue = snackBarQueue }: { queue?: SnackBarQueue 
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

@@ -1,11 +1,43 @@
 import { useEffect, useState } from 'react';
-import { RootPlaceholderPage } from './root-placeholder-page';
+import { wireSignedInEmail } from '../dashboard/signed-in-email';
+import { setSessionEndedHandler } from '../http/session-ended';
+import type { Routing } from '../routing/routing';
+import { useRouting } from '../routing/routing-context';
+import { RouterView } from '../routing/router-view';
+import { restoreSession } from '../session/restore-session';
+import { SnackBarHost } from '../snackbar/snack-bar-host';
 import { AppWidgetState } from './app-widget-state';
+import { onZoneError } from './zone';
+
+// The root state lives as long as the app, so starting it once is once per process.
+const startedStates = new WeakSet<AppWidgetState>();
+
+/**
+ * The root state's start: every route change logged as a screen view, then the
+ * session restore, not awaited. The route it chooses is the first screen.
+ */
+function startAppWidgetState(state: AppWidgetState, routing: Routing): void {
+  if (startedStates.has(state)) return;
+  startedStates.add(state);
+  const navigator = routing.navigator;
+  navigator.addListener(() => state.onRouteChanged(navigator.path));
+  setSessionEndedHandler((path) => navigator.navigate(path));
+  wireSignedInEmail(routing.injector);
+  void restoreSession().catch((error: unknown) => {
+    onZoneError(error);
+    // The check failed: the first route stays "/".
+    routing.initialRoute.keep();
+  });
+}
 
 export function AppWidget() {
+  const routing = useRouting();
   const [state] = useState(() => new AppWidgetState());
-  useEffect(() => {
-    state.onRouteChanged('/');
-  }, [state]);
-  return <RootPlaceholderPage />;
+  useEffect(() => startAppWidgetState(state, routing), [state, routing]);
+  return (
+    <>
+      <RouterView />
+      <SnackBarHost />
+    </>
+  );
 }

@@ -5,6 +5,7 @@ import { buildRemoteConfigDefaults } from '../config/remote-config-defaults';
 import { installHttpOverrides } from '../http/app-http-overrides';
 import { createLocalPlatformServices } from '../platform/local-platform-services';
 import { installPlatformServices } from '../platform/platform-services';
+import { loadAppFonts } from '../ui/fonts';
 import { AppRoot } from './app-root';
 import { installGlobalErrorHandlers } from './global-error-handlers';
 import { startApp } from './start-app';
@@ -26,5 +27,6 @@ export function main(): void {
     environmentName: appSettings.environmentName,
     productionApiBaseUrl: appSettings.productionApiBaseUrl,
     mountUi: mountUiRoot,
+    loadFonts: loadAppFonts,
   }).catch((error: unknown) => onZoneError(error));
 }

@@ -17,6 +17,8 @@ export type StartAppOptions = {
   productionApiBaseUrl: string;
   mountUi: () => void;
   initLocalization?: () => Promise<void>;
+  /** The screens' fonts, ready before the first screen draws. */
+  loadFonts?: () => Promise<void>;
 };
 
 /**
@@ -64,6 +66,7 @@ export async function startApp(options: StartAppOptions): Promise<void> {
   setLogEnabled(logEnabled);
   await setupFileLogger(logEnabled, readRemoteText('LOG_LEVEL'));
   // 13.
+  await loadFontsOrGoOn(options.loadFonts);
   options.mountUi();
 }
 
@@ -82,6 +85,15 @@ async function loadRemoteConfig(defaults: ReadonlyMap<string, RemoteValue>): Pro
     if (isProgrammingError(error)) throw error;
     await remoteConfig.setDefaults(defaults);
     return `Remote configuration unavailable, built-in values in force: ${String(error)}`;
+  }
+}
+
+/** Missing fonts fall back to the system's; they are no reason to keep the app from starting. */
+async function loadFontsOrGoOn(loadFonts: (() => Promise<void>) | undefined): Promise<void> {
+  try {
+    await loadFonts?.();
+  } catch (error) {
+    print(`Fonts could not be loaded: ${String(error)}`);
   }
 }
 

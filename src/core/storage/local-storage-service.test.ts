@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { InMemoryCredentialStandIn } from '../platform/credential-store/credential-store';
+import { InMemoryCredentialStandIn } from '../platform/credential-store/in-memory-credential-store';
 import { LocalStorageService, StoredValueError } from './local-storage-service';
 import { StorageKey } from './storage-keys';
 

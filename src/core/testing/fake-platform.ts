@@ -1,7 +1,11 @@
 import { RecordingScreenAnalyticsSink } from '../platform/analytics/analytics-sinks';
+import { LocalAppStore } from '../platform/app-store/app-store';
+import { FixedDeviceInfo } from '../platform/device-info/fixed-device-info';
+import { RecordingLocalNotifications } from '../platform/local-notifications/local-notifications';
+import { RecordingUrlLauncher } from '../platform/url-launcher/url-launcher';
 import { RecordingFacebookAppEvents } from '../platform/analytics/facebook-app-events';
 import { LocalCloudStorage } from '../platform/cloud-storage/cloud-storage';
-import { InMemoryFileSystem } from '../platform/file-system/file-system';
+import { InMemoryFileSystem } from '../platform/file-system/in-memory-file-system';
 import { RecordingPushEngagement } from '../platform/push-engagement/push-engagement';
 import { RecordingCrashReporter } from '../platform/crash-reporter/crash-reporter';
 import { LocalFirebaseCore } from '../platform/firebase-core/firebase-core';
@@ -10,6 +14,7 @@ import { LocalCloudMessaging } from '../platform/messaging/cloud-messaging';
 import { RecordingMonitoringAgent } from '../platform/monitoring/monitoring-agent';
 import { installPlatformServices, type PlatformServices } from '../platform/platform-services';
 import { FetchedRemoteConfig } from '../platform/remote-config/fetched-remote-config';
+import type { RemoteConfigService, RemoteValue } from '../platform/remote-config/remote-config-service';
 import type { StatusBarStyle, SystemStatusBar } from '../platform/status-bar/system-status-bar';
 
 export class RecordingStatusBar implements SystemStatusBar {
@@ -30,6 +35,9 @@ export type FakePlatform = PlatformServices & {
   facebookAppEvents: RecordingFacebookAppEvents;
   pushEngagement: RecordingPushEngagement;
   fileSystem: InMemoryFileSystem;
+  localNotifications: RecordingLocalNotifications;
+  appStore: LocalAppStore;
+  urlLauncher: RecordingUrlLauncher;
 };
 
 /** A remote configuration answering with the given JSON body, or failing when `body` is an Error. */
@@ -42,6 +50,21 @@ export function remoteConfigAnswering(body: unknown): FetchedRemoteConfig {
     });
   };
   return new FetchedRemoteConfig('http://remote.test/config', fetchImpl);
+}
+
+/** Remote values as given, as after a successful fetch: what is not given reads as absent. */
+export class FixedRemoteConfig implements RemoteConfigService {
+  constructor(private readonly values: Readonly<Record<string, RemoteValue>>) {}
+  async ensureInitialized(): Promise<void> {}
+  async setConfigSettings(): Promise<void> {}
+  async fetchAndActivate(): Promise<boolean> {
+    return true;
+  }
+  async setDefaults(): Promise<void> {}
+  getText(key: string): string | undefined {
+    const value = this.values[key];
+    return value === undefined ? undefined : String(value);
+  }
 }
 
 /** Installs recording implementations of every outside service and returns them. */
@@ -61,6 +84,10 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
     pushEngagement: new RecordingPushEngagement(),
     fileSystem,
     cloudStorage: new LocalCloudStorage(fileSystem),
+    localNotifications: new RecordingLocalNotifications(),
+    deviceInfo: new FixedDeviceInfo(),
+    appStore: new LocalAppStore(() => undefined),
+    urlLauncher: new RecordingUrlLauncher(),
     ...overrides,
   } as FakePlatform;
   installPlatformServices(services);

@@ -1,0 +1,2 @@
+/** A stand-in until the store is built: bound app-wide so the binding table is whole. */
+export class PhoneVerifyStore {}

@@ -1,0 +1,176 @@
+import { act, screen } from '@testing-library/react-native';
+import { AppModule } from './app-module';
+import { DashboardController } from './dashboard/dashboard-controller';
+import { CoreModule } from './modules/core-module';
+import { describeKey } from './routing/injection-token';
+import { createRouting, installRouting, type Routing } from './routing/routing';
+import { RouteTable } from './routing/route-table';
+import { renderRoutingApp } from './routing/testing/render-routing-app';
+import { installRoutingTestPlatform } from './routing/testing/routing-test-platform';
+import { UserStore } from './user/user-store';
+
+const routePages: [string, string][] = [
+  ['/', 'RegisterPage'],
+  ['/login/', 'LoginPage'],
+  ['/login-phone/', 'LoginPhonePage'],
+  ['/login-phone-pin/', 'LoginPhonePinPage'],
+  ['/forgot-password/', 'ForgotPasswordPage'],
+  ['/register/', 'RegisterPage'],
+  ['/register-complete/', 'RegisterCompletePage'],
+  ['/register-phone/', 'RegisterPhonePage'],
+  ['/register-phone-pin/', 'RegisterPhonePinPage'],
+  ['/dashboard/', 'DashboardPage'],
+  ['/about/', 'AboutPage'],
+  ['/account/', 'AccountPage'],
+  ['/add-new-address/', 'AddNewAddressPage'],
+  ['/add-new-card/', 'AddNewCardPage'],
+  ['/buy-minutes/', 'BuyMinutesPage'],
+  ['/buy-minutes-how-to/', 'BuyMinutesHowToPage'],
+  ['/buy-minutes-landing-page/', 'BuyMinutesLandingPage'],
+  ['/buy-minutes-payment/', 'BuyMinutesPaymentPage'],
+  ['/buy-minutes-process/', 'BuyMinutesProcessPage'],
+  ['/buy-minutes-success/', 'BuyMinutesSuccessPage'],
+  ['/choose-payment-method/', 'ChoosePaymentMethodPage'],
+  ['/customer-service/', 'CustomerServicePage'],
+  ['/home/', 'HomePage'],
+  ['/horoscopes/', 'HoroscopesPage'],
+  ['/phone-casts/', 'PhoneCastsPage'],
+  ['/preferences/', 'PreferencesPage'],
+  ['/psychic-detail/', 'PsychicDetailPage'],
+  ['/psychics/', 'PsychicsPage'],
+  ['/readings/', 'ReadingsPage'],
+  ['/select-address/', 'SelectAddressPage'],
+  ['/settings/', 'SettingsPage'],
+  ['/sign-detail/', 'SignDetailPage'],
+  ['/story/', 'StoryPage'],
+  ['/transactions/', 'TransactionsPage'],
+  ['/wallet/', 'WalletPage'],
+  ['/promo-codes/', 'PromoCodesPage'],
+  ['/email-validation/', 'EmailValidationPage'],
+];
+
+const dashboardChildren: [string, string][] = [
+  ['/dashboard/home/', 'HomePage'],
+  ['/dashboard/psychics/', 'PsychicsPage'],
+  ['/dashboard/horoscopes/', 'HoroscopesPage'],
+  ['/dashboard/buy-minutes/', 'BuyMinutesPage'],
+  ['/dashboard/settings/', 'SettingsPage'],
+  ['/dashboard/sign-detail/', 'SignDetailPage'],
+];
+
+// Lifetime and release of each app-wide binding: "dispose" calls the instance's dispose, "empty" does nothing.
+const appBindings = [
+  'SignDetailRepository lazySingleton none',
+  'SignDetailController lazySingleton dispose',
+  'PsychicDetailController lazySingleton dispose',
+  'PsychicDetailRepository lazySingleton none',
+  'AccountController lazySingleton dispose',
+  'AccountRepository lazySingleton none',
+  'WalletController lazySingleton dispose',
+  'WalletRepository lazySingleton none',
+  'TransactionsController lazySingleton dispose',
+  'TransactionsRepository lazySingleton none',
+  'PreferencesRepository lazySingleton none',
+  'PreferencesController lazySingleton dispose',
+  'AboutRepository lazySingleton none',
+  'AboutController factory dispose',
+  'BuyMinutesRepository lazySingleton none',
+  'BuyMinutesController lazySingleton dispose',
+  'BuyMinutesProcessController lazySingleton empty',
+  'BuyMinutesHowToController factory empty',
+  'RegisterPhoneController lazySingleton empty',
+  'PhoneAddStore factory none',
+  'PhoneDeleteStore factory none',
+  'PhoneVerifyStore factory none',
+  'PhoneResendStore factory none',
+  'ReadingsController lazySingleton dispose',
+  'ReadingsRepository lazySingleton none',
+  'CustomerServiceController lazySingleton dispose',
+  'CustomerServiceRepository lazySingleton none',
+  'PhoneNumbersRepository lazySingleton none',
+  'RegisterPhonePinController lazySingleton empty',
+  'BuyMinutesPaymentController factory dispose',
+  'AddNewCardController lazySingleton dispose',
+  'AddNewAddressController lazySingleton dispose',
+  'ChoosePaymentMethodController lazySingleton dispose',
+  'BuyMinutesLandingPageController lazySingleton dispose',
+  'BuyMinutesSuccessController lazySingleton empty',
+  'PromoCodesRepository lazySingleton none',
+  'PromoCodesController lazySingleton dispose',
+  'DashboardRepository lazySingleton none',
+  'UserStore factory none',
+  'PackagesStore factory none',
+  'DashboardController lazySingleton none',
+];
+
+describe('AppModule', () => {
+  it('declares the 37 route paths in order, fading in only "/" and the dashboard', () => {
+    const table = RouteTable.fromModule(new AppModule());
+    expect(table.topRoutes.map((route) => route.path)).toEqual(routePages.map(([path]) => path));
+    expect(
+      table.topRoutes.filter((route) => route.transition === 'fadeIn').map((route) => route.path),
+    ).toEqual(['/', '/dashboard/']);
+    expect(table.find('/dashboard/')?.outletRoutes.map((route) => route.path)).toEqual(
+      dashboardChildren.map(([path]) => path),
+    );
+  });
+
+  it('binds the 41 app-wide classes with their lifetimes and release callbacks, and the five core services', () => {
+    const described = new AppModule().binds.map((bind) => {
+      const dispose = jest.fn();
+      bind.release?.({ dispose });
+      const release =
+        bind.release === undefined ? 'none' : dispose.mock.calls.length === 1 ? 'dispose' : 'empty';
+      return `${describeKey(bind.key)} ${bind.lifetime} ${release}`;
+    });
+    expect(described).toEqual(appBindings);
+    expect(new CoreModule().binds.map((bind) => `${describeKey(bind.key)} ${bind.lifetime}`)).toEqual([
+      'AuthorizedHttpClient lazySingleton',
+      'ApiClient lazySingleton',
+      'PushNotificationService lazySingleton',
+      'LocalStorageService lazySingleton',
+      'RemoteConfig lazySingleton',
+    ]);
+  });
+
+  describe('in the running app', () => {
+    let routing: Routing;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      installRoutingTestPlatform();
+      routing = createRouting(new AppModule(), { history: undefined });
+      installRouting(routing);
+    });
+    afterEach(() => {
+      routing.navigator.dispose();
+      installRouting(undefined);
+      jest.useRealTimers();
+    });
+
+    it('gives a new user store at every lookup and one dashboard controller', () => {
+      expect(routing.injector.get(UserStore)).not.toBe(routing.injector.get(UserStore));
+      expect(routing.injector.get(DashboardController)).toBe(routing.injector.get(DashboardController));
+    });
+
+    it('opens every path, the dashboard tabs inside the shell and the same pages on their own', async () => {
+      renderRoutingApp(routing);
+      await act(async () => routing.initialRoute.set('/'));
+      for (const [path, page] of [...routePages, ...dashboardChildren]) {
+        await act(async () => {
+          jest.advanceTimersByTime(500);
+          routing.navigator.navigate(path);
+        });
+        if (path === '/dashboard/') {
+          // The shell opens its home tab, a navigation that waits out the 500 ms after this one.
+          await act(async () => jest.advanceTimersByTime(500));
+          expect(routing.navigator.path).toBe('/dashboard/home/');
+          expect(screen.getByTestId('dashboardPage')).toBeTruthy();
+          continue;
+        }
+        expect(routing.navigator.path).toBe(path);
+        expect(screen.getByText(page)).toBeTruthy();
+        expect(screen.queryByTestId('dashboardBottomBar') !== null).toBe(path.startsWith('/dashboard/'));
+      }
+    });
+  });
+});

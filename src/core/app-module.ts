@@ -1,0 +1,226 @@
+import { Bind, disposeInstance, releaseNothing } from './routing/bind';
+import type { Injector } from './routing/injector';
+import { Module, ModuleRoute } from './routing/module';
+import { CoreModule } from './modules/core-module';
+import { ApiClientKey, RemoteConfig } from './modules/core-tokens';
+import { LocalStorageService } from './storage/local-storage-service';
+import { UserStore } from './user/user-store';
+import { DashboardController } from './dashboard/dashboard-controller';
+import { DashboardRepository } from './dashboard/dashboard-repository';
+import { PackagesStore } from './dashboard/packages-store';
+import { RegisterModule } from '../accounts/register/register-module';
+import { LoginModule } from '../accounts/login/login-module';
+import { LoginPhoneModule } from '../accounts/login-phone/login-phone-module';
+import { LoginPhonePinModule } from '../accounts/login-phone-pin/login-phone-pin-module';
+import { ForgotPasswordModule } from '../accounts/forgot-password/forgot-password-module';
+import { RegisterCompleteModule } from '../accounts/register-complete/register-complete-module';
+import { RegisterPhoneModule } from '../accounts/register-phone/register-phone-module';
+import { RegisterPhonePinModule } from '../accounts/register-phone-pin/register-phone-pin-module';
+import { DashboardModule } from './dashboard/dashboard-module';
+import { AboutModule } from '../accounts/about/about-module';
+import { AccountModule } from '../accounts/account/account-module';
+import { AddNewAddressModule } from '../wallet/add-new-address/add-new-address-module';
+import { AddNewCardModule } from '../wallet/add-new-card/add-new-card-module';
+import { BuyMinutesModule } from '../wallet/buy-minutes/buy-minutes-module';
+import { BuyMinutesHowToModule } from '../wallet/buy-minutes-how-to/buy-minutes-how-to-module';
+import { BuyMinutesLandingPageModule } from '../wallet/buy-minutes-landing-page/buy-minutes-landing-page-module';
+import { BuyMinutesPaymentModule } from '../wallet/buy-minutes-payment/buy-minutes-payment-module';
+import { BuyMinutesProcessModule } from '../wallet/buy-minutes-process/buy-minutes-process-module';
+import { BuyMinutesSuccessModule } from '../wallet/buy-minutes-success/buy-minutes-success-module';
+import { ChoosePaymentMethodModule } from '../wallet/choose-payment-method/choose-payment-method-module';
+import { CustomerServiceModule } from '../accounts/customer-service/customer-service-module';
+import { HomeModule } from '../psychics/home/home-module';
+import { HoroscopesModule } from '../psychics/horoscopes/horoscopes-module';
+import { PhoneCastsModule } from '../psychics/phone-casts/phone-casts-module';
+import { PreferencesModule } from '../accounts/preferences/preferences-module';
+import { PsychicDetailModule } from '../psychics/psychic-detail/psychic-detail-module';
+import { PsychicsModule } from '../psychics/psychics/psychics-module';
+import { ReadingsModule } from '../psychics/readings/readings-module';
+import { SelectAddressModule } from '../wallet/select-address/select-address-module';
+import { SettingsModule } from '../accounts/settings/settings-module';
+import { SignDetailModule } from '../psychics/sign-detail/sign-detail-module';
+import { StoryModule } from '../psychics/story/story-module';
+import { TransactionsModule } from '../wallet/transactions/transactions-module';
+import { WalletModule } from '../wallet/wallet/wallet-module';
+import { PromoCodesModule } from '../wallet/promo-codes/promo-codes-module';
+import { EmailValidationModule } from '../accounts/email-validation/email-validation-module';
+import { SignDetailRepository } from '../psychics/sign-detail/sign-detail-repository';
+import { SignDetailController } from '../psychics/sign-detail/sign-detail-controller';
+import { PsychicDetailController } from '../psychics/psychic-detail/psychic-detail-controller';
+import { PsychicDetailRepository } from '../psychics/psychic-detail/psychic-detail-repository';
+import { AccountController } from '../accounts/account/account-controller';
+import { AccountRepository } from '../accounts/account/account-repository';
+import { WalletController } from '../wallet/wallet/wallet-controller';
+import { WalletRepository } from '../wallet/wallet/wallet-repository';
+import { TransactionsController } from '../wallet/transactions/transactions-controller';
+import { TransactionsRepository } from '../wallet/transactions/transactions-repository';
+import { PreferencesRepository } from '../accounts/preferences/preferences-repository';
+import { PreferencesController } from '../accounts/preferences/preferences-controller';
+import { AboutRepository } from '../accounts/about/about-repository';
+import { AboutController } from '../accounts/about/about-controller';
+import { BuyMinutesRepository } from '../wallet/buy-minutes/buy-minutes-repository';
+import { BuyMinutesController } from '../wallet/buy-minutes/buy-minutes-controller';
+import { BuyMinutesProcessController } from '../wallet/buy-minutes-process/buy-minutes-process-controller';
+import { BuyMinutesHowToController } from '../wallet/buy-minutes-how-to/buy-minutes-how-to-controller';
+import { RegisterPhoneController } from '../accounts/register-phone/register-phone-controller';
+import { PhoneAddStore } from '../accounts/register-phone/phone-add-store';
+import { PhoneDeleteStore } from '../accounts/register-phone/phone-delete-store';
+import { PhoneVerifyStore } from '../accounts/register-phone/phone-verify-store';
+import { PhoneResendStore } from '../accounts/register-phone/phone-resend-store';
+import { ReadingsController } from '../psychics/readings/readings-controller';
+import { ReadingsRepository } from '../psychics/readings/readings-repository';
+import { CustomerServiceController } from '../accounts/customer-service/customer-service-controller';
+import { CustomerServiceRepository } from '../accounts/customer-service/customer-service-repository';
+import { PhoneNumbersRepository } from '../accounts/register-phone/phone-numbers-repository';
+import { RegisterPhonePinController } from '../accounts/register-phone-pin/register-phone-pin-controller';
+import { BuyMinutesPaymentController } from '../wallet/buy-minutes-payment/buy-minutes-payment-controller';
+import { AddNewCardController } from '../wallet/add-new-card/add-new-card-controller';
+import { AddNewAddressController } from '../wallet/add-new-address/add-new-address-controller';
+import { ChoosePaymentMethodController } from '../wallet/choose-payment-method/choose-payment-method-controller';
+import { BuyMinutesLandingPageController } from '../wallet/buy-minutes-landing-page/buy-minutes-landing-page-controller';
+import { BuyMinutesSuccessController } from '../wallet/buy-minutes-success/buy-minutes-success-controller';
+import { PromoCodesRepository } from '../wallet/promo-codes/promo-codes-repository';
+import { PromoCodesController } from '../wallet/promo-codes/promo-codes-controller';
+
+/** The root module: every route path of the app and the app-wide bindings. */
+// One module instance serves both "/" and "/register/".
+const register = new RegisterModule();
+
+/**
+ * Looks up what the dashboard controller needs in this order; the storage service is
+ * looked up only, and both stores are new instances.
+ */
+function createDashboardController(i: Injector): DashboardController {
+  const repository = i.get(DashboardRepository);
+  i.get(LocalStorageService);
+  const remoteConfig = i.get(RemoteConfig);
+  return new DashboardController(repository, remoteConfig, i.get(UserStore), i.get(PackagesStore));
+}
+
+export class AppModule extends Module {
+  override readonly imports = [new CoreModule()];
+
+  override readonly routes = [
+    new ModuleRoute('/', register, 'fadeIn'),
+    new ModuleRoute('/login/', new LoginModule()),
+    new ModuleRoute('/login-phone/', new LoginPhoneModule()),
+    new ModuleRoute('/login-phone-pin/', new LoginPhonePinModule()),
+    new ModuleRoute('/forgot-password/', new ForgotPasswordModule()),
+    new ModuleRoute('/register/', register),
+    new ModuleRoute('/register-complete/', new RegisterCompleteModule()),
+    new ModuleRoute('/register-phone/', new RegisterPhoneModule()),
+    new ModuleRoute('/register-phone-pin/', new RegisterPhonePinModule()),
+    new ModuleRoute('/dashboard/', new DashboardModule()),
+    new ModuleRoute('/about/', new AboutModule()),
+    new ModuleRoute('/account/', new AccountModule()),
+    new ModuleRoute('/add-new-address/', new AddNewAddressModule()),
+    new ModuleRoute('/add-new-card/', new AddNewCardModule()),
+    new ModuleRoute('/buy-minutes/', new BuyMinutesModule()),
+    new ModuleRoute('/buy-minutes-how-to/', new BuyMinutesHowToModule()),
+    new ModuleRoute('/buy-minutes-landing-page/', new BuyMinutesLandingPageModule()),
+    new ModuleRoute('/buy-minutes-payment/', new BuyMinutesPaymentModule()),
+    new ModuleRoute('/buy-minutes-process/', new BuyMinutesProcessModule()),
+    new ModuleRoute('/buy-minutes-success/', new BuyMinutesSuccessModule()),
+    new ModuleRoute('/choose-payment-method/', new ChoosePaymentMethodModule()),
+    new ModuleRoute('/customer-service/', new CustomerServiceModule()),
+    new ModuleRoute('/home/', new HomeModule()),
+    new ModuleRoute('/horoscopes/', new HoroscopesModule()),
+    new ModuleRoute('/phone-casts/', new PhoneCastsModule()),
+    new ModuleRoute('/preferences/', new PreferencesModule()),
+    new ModuleRoute('/psychic-detail/', new PsychicDetailModule()),
+    new ModuleRoute('/psychics/', new PsychicsModule()),
+    new ModuleRoute('/readings/', new ReadingsModule()),
+    new ModuleRoute('/select-address/', new SelectAddressModule()),
+    new ModuleRoute('/settings/', new SettingsModule()),
+    new ModuleRoute('/sign-detail/', new SignDetailModule()),
+    new ModuleRoute('/story/', new StoryModule()),
+    new ModuleRoute('/transactions/', new TransactionsModule()),
+    new ModuleRoute('/wallet/', new WalletModule()),
+    new ModuleRoute('/promo-codes/', new PromoCodesModule()),
+    new ModuleRoute('/email-validation/', new EmailValidationModule()),
+  ];
+
+  override readonly binds = [
+    Bind.lazySingleton(SignDetailRepository, () => new SignDetailRepository()),
+    Bind.lazySingleton(SignDetailController, () => new SignDetailController(), {
+      onDispose: disposeInstance,
+    }),
+    Bind.lazySingleton(PsychicDetailController, () => new PsychicDetailController(), {
+      onDispose: disposeInstance,
+    }),
+    Bind.lazySingleton(PsychicDetailRepository, () => new PsychicDetailRepository()),
+    Bind.lazySingleton(AccountController, () => new AccountController(), { onDispose: disposeInstance }),
+    Bind.lazySingleton(AccountRepository, () => new AccountRepository()),
+    Bind.lazySingleton(WalletController, () => new WalletController(), { onDispose: disposeInstance }),
+    Bind.lazySingleton(WalletRepository, () => new WalletRepository()),
+    Bind.lazySingleton(TransactionsController, () => new TransactionsController(), {
+      onDispose: disposeInstance,
+    }),
+    Bind.lazySingleton(TransactionsRepository, () => new TransactionsRepository()),
+    Bind.lazySingleton(PreferencesRepository, () => new PreferencesRepository()),
+    Bind.lazySingleton(PreferencesController, () => new PreferencesController(), {
+      onDispose: disposeInstance,
+    }),
+    Bind.lazySingleton(AboutRepository, () => new AboutRepository()),
+    Bind.factory(AboutController, () => new AboutController(), { onDispose: disposeInstance }),
+    Bind.lazySingleton(BuyMinutesRepository, () => new BuyMinutesRepository()),
+    Bind.lazySingleton(BuyMinutesController, () => new BuyMinutesController(), {
+      onDispose: disposeInstance,
+    }),
+    Bind.lazySingleton(BuyMinutesProcessController, () => new BuyMinutesProcessController(), {
+      onDispose: releaseNothing,
+    }),
+    Bind.factory(BuyMinutesHowToController, () => new BuyMinutesHowToController(), {
+      onDispose: releaseNothing,
+    }),
+    Bind.lazySingleton(RegisterPhoneController, () => new RegisterPhoneController(), {
+      onDispose: releaseNothing,
+    }),
+    Bind.factory(PhoneAddStore, () => new PhoneAddStore()),
+    Bind.factory(PhoneDeleteStore, () => new PhoneDeleteStore()),
+    Bind.factory(PhoneVerifyStore, () => new PhoneVerifyStore()),
+    Bind.factory(PhoneResendStore, () => new PhoneResendStore()),
+    Bind.lazySingleton(ReadingsController, () => new ReadingsController(), { onDispose: disposeInstance }),
+    Bind.lazySingleton(ReadingsRepository, () => new ReadingsRepository()),
+    Bind.lazySingleton(CustomerServiceController, () => new CustomerServiceController(), {
+      onDispose: disposeInstance,
+    }),
+    Bind.lazySingleton(CustomerServiceRepository, () => new CustomerServiceRepository()),
+    Bind.lazySingleton(PhoneNumbersRepository, () => new PhoneNumbersRepository()),
+    Bind.lazySingleton(RegisterPhonePinController, () => new RegisterPhonePinController(), {
+      onDispose: releaseNothing,
+    }),
+    Bind.factory(BuyMinutesPaymentController, () => new BuyMinutesPaymentController(), {
+      onDispose: disposeInstance,
+    }),
+    Bind.lazySingleton(AddNewCardController, () => new AddNewCardController(), {
+      onDispose: disposeInstance,
+    }),
+    Bind.lazySingleton(AddNewAddressController, () => new AddNewAddressController(), {
+      onDispose: disposeInstance,
+    }),
+    Bind.lazySingleton(ChoosePaymentMethodController, () => new ChoosePaymentMethodController(), {
+      onDispose: disposeInstance,
+    }),
+    Bind.lazySingleton(BuyMinutesLandingPageController, () => new BuyMinutesLandingPageController(), {
+      onDispose: disposeInstance,
+    }),
+    Bind.lazySingleton(BuyMinutesSuccessController, () => new BuyMinutesSuccessController(), {
+      onDispose: releaseNothing,
+    }),
+    Bind.lazySingleton(PromoCodesRepository, () => new PromoCodesRepository()),
+    Bind.lazySingleton(PromoCodesController, () => new PromoCodesController(), {
+      onDispose: disposeInstance,
+    }),
+    Bind.lazySingleton(
+      DashboardRepository,
+      (i) => new DashboardRepository(i.get(ApiClientKey), i.get(LocalStorageService)),
+    ),
+    Bind.factory(UserStore, (i) => new UserStore(i.get(DashboardRepository), i.get(LocalStorageService))),
+    Bind.factory(
+      PackagesStore,
+      (i) => new PackagesStore(i.get(DashboardRepository), i.get(LocalStorageService)),
+    ),
+    Bind.lazySingleton(DashboardController, createDashboardController),
+  ];
+}

@@ -1,0 +1,98 @@
+import { onZoneError } from '../startup/zone';
+import type { Bind } from './bind';
+import { type BindingKey, describeKey } from './injection-token';
+import type { Module } from './module';
+
+export class BindingNotFoundError extends Error {
+  constructor(key: BindingKey<unknown>) {
+    super(`Nothing is bound for ${describeKey(key)}`);
+    this.name = 'BindingNotFoundError';
+  }
+}
+
+type Created = { bind: Bind<unknown>; instance: unknown };
+
+/**
+ * The bindings of a set of modules, with the injector of the enclosing modules as
+ * parent: a lookup takes the nearest binding of its key. Each binding's constructor
+ * parameters come from lookups on the injector that holds the binding.
+ */
+export class Injector {
+  private readonly binds = new Map<BindingKey<unknown>, Bind<unknown>>();
+  private readonly singletons = new Map<Bind<unknown>, unknown>();
+  private readonly resolving = new Set<Bind<unknown>>();
+  /** Instances whose binding has a release callback, in the order they were made. */
+  private created: Created[] = [];
+  private released = false;
+
+  /**
+   * `keepsFactoryInstances` false is for the root module, which is never released:
+   * its factories' instances are not held on to for a release that never comes.
+   */
+  constructor(
+    modules: readonly Module[],
+    readonly parent?: Injector,
+    private readonly keepsFactoryInstances = true,
+  ) {
+    for (const module of modules) this.register(module);
+  }
+
+  get<T>(key: BindingKey<T>): T {
+    const owner = this.ownerOf(key);
+    const bind = owner?.binds.get(key);
+    if (owner === undefined || bind === undefined) throw new BindingNotFoundError(key);
+    // The map is keyed by `key`, so its binding makes instances of T.
+    return owner.instanceOf(bind) as T;
+  }
+
+  private ownerOf(key: BindingKey<unknown>): Injector | undefined {
+    if (this.binds.has(key)) return this;
+    return this.parent?.ownerOf(key);
+  }
+
+  /**
+   * Runs the release callbacks of what this injector made, the newest first, so an
+   * instance goes before what it was made from. A failing callback does not keep the
+   * others from running.
+   */
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    const created = this.created;
+    this.created = [];
+    this.singletons.clear();
+    for (const { bind, instance } of created.reverse()) {
+      try {
+        bind.release?.(instance);
+      } catch (error) {
+        onZoneError(error);
+      }
+    }
+  }
+
+  // A module's own binds come before those of its imports.
+  private register(module: Module): void {
+    for (const bind of module.binds) {
+      if (!this.binds.has(bind.key)) this.binds.set(bind.key, bind);
+    }
+    for (const imported of module.imports) this.register(imported);
+  }
+
+  private instanceOf(bind: Bind<unknown>): unknown {
+    if (this.released) throw new Error(`${describeKey(bind.key)} is looked up after its module was released`);
+    if (bind.lifetime !== 'factory' && this.singletons.has(bind)) return this.singletons.get(bind);
+    if (this.resolving.has(bind)) throw new Error(`${describeKey(bind.key)} depends on itself`);
+    this.resolving.add(bind);
+    let instance: unknown;
+    try {
+      instance = bind.create(this);
+    } finally {
+      this.resolving.delete(bind);
+    }
+    if (bind.lifetime !== 'factory') this.singletons.set(bind, instance);
+    if (bind.release !== undefined && (bind.lifetime !== 'factory' || this.keepsFactoryInstances)) {
+      this.created.push({ bind, instance });
+    }
+    return instance;
+  }
+}

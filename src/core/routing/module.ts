@@ -1,0 +1,48 @@
+import type { ReactElement } from 'react';
+import type { Bind } from './bind';
+
+/** What a page builder receives: the data object of the navigation that opened it. */
+export type RouteArgs = { readonly data: unknown };
+
+export type PageBuilder = (args: RouteArgs) => ReactElement;
+
+export type Transition = 'fadeIn' | 'default';
+
+type ChildRouteOptions = {
+  transition?: Transition;
+  /** Routes drawn inside this page's `RouteOutlet`, their paths relative to this one. */
+  children?: readonly ModularRoute[];
+};
+
+/** A path that builds a page. */
+export class ChildRoute {
+  readonly transition: Transition | undefined;
+  readonly children: readonly ModularRoute[];
+
+  constructor(
+    readonly path: string,
+    readonly child: PageBuilder,
+    options: ChildRouteOptions = {},
+  ) {
+    this.transition = options.transition;
+    this.children = options.children ?? [];
+  }
+}
+
+/** A path that mounts a module: its routes hang below the path, its binds live as long as the route. */
+export class ModuleRoute {
+  constructor(
+    readonly path: string,
+    readonly module: Module,
+    readonly transition?: Transition,
+  ) {}
+}
+
+export type ModularRoute = ChildRoute | ModuleRoute;
+
+/** A routing module: route paths, the bindings that live with them, and the modules whose bindings it shares. */
+export abstract class Module {
+  readonly imports: readonly Module[] = [];
+  readonly binds: readonly Bind<unknown>[] = [];
+  readonly routes: readonly ModularRoute[] = [];
+}

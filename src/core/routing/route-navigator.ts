@@ -1,0 +1,358 @@
+import { print } from '../startup/zone';
+import type { HistoryPort } from './history-port';
+import { Injector } from './injector';
+import {
+  emptySnapshot,
+  entriesOf,
+  hostsOutlet,
+  type NavigationSnapshot,
+  type PageFactory,
+  pathOf,
+  type Presentation,
+  ROOT_STACK,
+  sameStacks,
+  type StackEntry,
+  stackOf,
+  withStack,
+} from './navigation-snapshot';
+import type { ResolvedRoute, RouteTable } from './route-table';
+
+/** Navigations closer together than this wait for it to pass. */
+export const repeatedNavigationMs = 500;
+
+export type NavigatorOptions = {
+  clock?: () => number;
+  history?: HistoryPort;
+};
+
+export type PushOptions = {
+  /** The stack to push on: the root navigator's, or an outlet's. */
+  stack?: string;
+  presentation?: Presentation;
+};
+
+type LiveEntry = {
+  readonly scope: Injector;
+  readonly ownsScope: boolean;
+  complete?: (result: unknown) => void;
+};
+
+type HistoryStep = 'push' | 'replace' | 'pop' | 'none';
+
+/**
+ * The app's navigator: the stacks of pages, the injector scope of every route on
+ * them, and the browser's history where there is one. The screens draw whatever it
+ * holds; a route's module bindings are released the moment its entry leaves.
+ */
+export class RouteNavigator {
+  private snapshot: NavigationSnapshot = emptySnapshot;
+  private readonly live = new Map<string, LiveEntry>();
+  /** Completions of pushes whose entry is not on a stack yet. */
+  private readonly pendingCompletions = new Map<string, (result: unknown) => void>();
+  private readonly listeners = new Set<() => void>();
+  private readonly clock: () => number;
+  private readonly history: HistoryPort | undefined;
+  private stopListeningToHistory: (() => void) | undefined;
+  private keySequence = 0;
+  private lastNavigationAt = Number.NEGATIVE_INFINITY;
+  private pending: { route: ResolvedRoute; data: unknown } | undefined;
+  private pendingTimer: ReturnType<typeof setTimeout> | undefined;
+  // The browser's entries of this visit, oldest first, each with the stacks it showed.
+  private readonly historyId = `${Date.now().toString(36)}-`;
+  private historyIds: string[] = [];
+  private historyIndex = -1;
+  private readonly historySnapshots = new Map<string, NavigationSnapshot>();
+
+  constructor(
+    readonly routes: RouteTable,
+    readonly appScope: Injector,
+    options: NavigatorOptions = {},
+  ) {
+    this.clock = options.clock ?? (() => Date.now());
+    this.history = options.history;
+  }
+
+  /** The path shown: a pushed page does not change it. */
+  get path(): string {
+    return pathOf(this.snapshot);
+  }
+
+  get current(): NavigationSnapshot {
+    return this.snapshot;
+  }
+
+  get isStarted(): boolean {
+    return this.snapshot.root.length > 0;
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** The first route; on the web the address the app was opened at, unless that is "/". */
+  start(initialPath: string): void {
+    if (this.isStarted) return;
+    const opened = this.history?.initialPath();
+    const route =
+      (opened !== undefined && opened !== '/' ? this.routes.find(opened) : undefined) ??
+      this.routes.find(initialPath) ??
+      this.routes.find('/');
+    if (route === undefined) throw new Error(`No route for the first path ${initialPath}`);
+    this.stopListeningToHistory = this.history?.listen((id, path) => this.onHistoryMove(id, path));
+    this.commit(this.navigatedSnapshot(route, undefined), 'replace');
+  }
+
+  /**
+   * Opens `path` in place of the route stack; a path inside an outlet keeps the page
+   * that hosts the outlet and replaces the outlet's stack. A navigation to the path
+   * shown is ignored; one sooner than 500 ms after the previous one waits until then
+   * and runs only if no newer one came meanwhile.
+   */
+  navigate(path: string, data?: unknown): void {
+    const route = this.routes.find(path);
+    if (route === undefined) {
+      print(`No route for ${path}`);
+      return;
+    }
+    this.pending = { route, data };
+    const wait = this.lastNavigationAt + repeatedNavigationMs - this.clock();
+    if (wait <= 0) {
+      this.runPendingNavigation();
+      return;
+    }
+    this.pendingTimer ??= setTimeout(() => {
+      this.pendingTimer = undefined;
+      this.runPendingNavigation();
+    }, wait);
+  }
+
+  /** Pushes the route of `path` with its data object; completes with the result it is popped with. */
+  pushNamed<R = unknown>(path: string, data?: unknown): Promise<R | undefined> {
+    const route = this.routes.find(path);
+    if (route === undefined) {
+      print(`No route for ${path}`);
+      return Promise.resolve(undefined);
+    }
+    const entry = this.newEntry(route, data);
+    const host = route.host;
+    const top = this.snapshot.root[this.snapshot.root.length - 1];
+    if (host === undefined) return this.pushEntry(ROOT_STACK, entry);
+    if (top?.route === host) return this.pushEntry(top.key, entry);
+    // The outlet's host is not on top: it comes along, holding the route.
+    const hostEntry = this.newEntry(host, undefined);
+    const result = this.completionOf<R>(entry);
+    const next = withStack(
+      { root: [...this.snapshot.root, hostEntry], outlets: this.snapshot.outlets },
+      hostEntry.key,
+      [entry],
+    );
+    this.commit(next, 'push');
+    return result;
+  }
+
+  /** Pushes a page that has no path; it shares the app-wide bindings. */
+  push<R = unknown>(page: PageFactory, options: PushOptions = {}): Promise<R | undefined> {
+    const entry: StackEntry = {
+      key: this.nextKey(),
+      route: undefined,
+      page,
+      presentation: options.presentation ?? 'card',
+      data: undefined,
+    };
+    const stack = options.stack !== undefined && this.hasStack(options.stack) ? options.stack : ROOT_STACK;
+    return this.pushEntry(stack, entry);
+  }
+
+  /**
+   * Pops the top page of `stack` (of the innermost stack that can pop when none is
+   * named) with `result`. A stack holding one page passes the pop to the root stack.
+   * Returns whether a page was popped.
+   */
+  pop(result?: unknown, stack?: string): boolean {
+    const target = this.poppableStack(stack);
+    if (target === undefined) return false;
+    const entries = stackOf(this.snapshot, target);
+    const top = entries[entries.length - 1];
+    if (top === undefined) return false;
+    this.complete(top.key, result);
+    this.commit(withStack(this.snapshot, target, entries.slice(0, -1)), 'pop');
+    return true;
+  }
+
+  canPop(stack?: string): boolean {
+    return this.poppableStack(stack) !== undefined;
+  }
+
+  /** The entry of `key` while it is on a stack, with the injector its page looks up in. */
+  entryOf(key: string): { entry: StackEntry; stack: string; scope: Injector } | undefined {
+    const live = this.live.get(key);
+    if (live === undefined) return undefined;
+    const found = entriesOf(this.snapshot).find(({ entry }) => entry.key === key);
+    return found === undefined ? undefined : { ...found, scope: live.scope };
+  }
+
+  /** Entries the platform took away itself (the system back button). */
+  dropEntries(keys: ReadonlySet<string>): void {
+    if (keys.size === 0) return;
+    let next = this.snapshot;
+    for (const stack of [ROOT_STACK, ...next.outlets.keys()]) {
+      const entries = stackOf(next, stack);
+      const kept = entries.filter((entry) => !keys.has(entry.key));
+      if (kept.length !== entries.length) next = withStack(next, stack, kept);
+    }
+    // The platform never takes the last page; the app closes instead.
+    if (next !== this.snapshot && next.root.length > 0) this.commit(next, 'pop');
+  }
+
+  /** Ends timers and history listening; for tests and a routing app that goes away. */
+  dispose(): void {
+    if (this.pendingTimer !== undefined) clearTimeout(this.pendingTimer);
+    this.pendingTimer = undefined;
+    this.pending = undefined;
+    this.stopListeningToHistory?.();
+    this.stopListeningToHistory = undefined;
+  }
+
+  private runPendingNavigation(): void {
+    const pending = this.pending;
+    this.pending = undefined;
+    if (pending === undefined || pending.route.path === this.path) return;
+    this.lastNavigationAt = this.clock();
+    // Filling the empty outlet of the page shown is that page's own entry in the history, not a new one.
+    const fillsOutlet =
+      pending.route.host !== undefined &&
+      this.snapshot.root.length === 1 &&
+      this.snapshot.root[0]?.route === pending.route.host &&
+      stackOf(this.snapshot, this.snapshot.root[0].key).length === 0;
+    this.commit(this.navigatedSnapshot(pending.route, pending.data), fillsOutlet ? 'replace' : 'push');
+  }
+
+  private navigatedSnapshot(route: ResolvedRoute, data: unknown): NavigationSnapshot {
+    const host = route.host;
+    if (host === undefined) return withStack(this.snapshot, ROOT_STACK, [this.newEntry(route, data)]);
+    const bottom = this.snapshot.root[0];
+    const hostEntry = bottom?.route === host ? bottom : this.newEntry(host, undefined);
+    return withStack(withStack(this.snapshot, ROOT_STACK, [hostEntry]), hostEntry.key, [
+      this.newEntry(route, data),
+    ]);
+  }
+
+  private pushEntry<R>(stack: string, entry: StackEntry): Promise<R | undefined> {
+    const result = this.completionOf<R>(entry);
+    this.commit(withStack(this.snapshot, stack, [...stackOf(this.snapshot, stack), entry]), 'push');
+    return result;
+  }
+
+  // The caller of a push names the type its page pops with.
+  private completionOf<R>(entry: StackEntry): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.pendingCompletions.set(entry.key, (result) => resolve(result as R | undefined));
+    });
+  }
+
+  private complete(key: string, result: unknown): void {
+    const live = this.live.get(key);
+    const complete = live?.complete;
+    if (live !== undefined) live.complete = undefined;
+    complete?.(result);
+  }
+
+  private poppableStack(stack: string | undefined): string | undefined {
+    if (stack !== undefined && stack !== ROOT_STACK && stackOf(this.snapshot, stack).length > 1) return stack;
+    if (stack === undefined) {
+      const top = this.snapshot.root[this.snapshot.root.length - 1];
+      if (top !== undefined && hostsOutlet(top) && stackOf(this.snapshot, top.key).length > 1) return top.key;
+    }
+    return this.snapshot.root.length > 1 ? ROOT_STACK : undefined;
+  }
+
+  private hasStack(stack: string): boolean {
+    return stack === ROOT_STACK || this.snapshot.outlets.has(stack);
+  }
+
+  private newEntry(route: ResolvedRoute, data: unknown): StackEntry {
+    return { key: this.nextKey(), route, page: undefined, presentation: 'card', data };
+  }
+
+  private nextKey(): string {
+    this.keySequence += 1;
+    return `entry-${this.keySequence}`;
+  }
+
+  private commit(next: NavigationSnapshot, step: HistoryStep): void {
+    const before = entriesOf(this.snapshot);
+    const after = entriesOf(next);
+    const kept = new Set(after.map(({ entry }) => entry.key));
+    this.snapshot = next;
+    for (const { entry, stack } of after) {
+      if (this.live.has(entry.key)) continue;
+      this.live.set(entry.key, {
+        ...this.scopeFor(entry, stack),
+        complete: this.pendingCompletions.get(entry.key),
+      });
+      this.pendingCompletions.delete(entry.key);
+    }
+    // The top of each stack goes first, an outlet's pages before their host.
+    for (const { entry } of before.reverse()) {
+      if (kept.has(entry.key)) continue;
+      this.complete(entry.key, undefined);
+      const live = this.live.get(entry.key);
+      this.live.delete(entry.key);
+      if (live?.ownsScope) live.scope.release();
+    }
+    this.recordHistory(step);
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private scopeFor(entry: StackEntry, stack: string): { scope: Injector; ownsScope: boolean } {
+    // A page pushed as it is shares the app-wide instances.
+    if (entry.route === undefined) return { scope: this.appScope, ownsScope: false };
+    const parent = stack === ROOT_STACK ? this.appScope : (this.live.get(stack)?.scope ?? this.appScope);
+    return { scope: new Injector(entry.route.modules, parent), ownsScope: true };
+  }
+
+  private recordHistory(step: HistoryStep): void {
+    const history = this.history;
+    if (history === undefined || step === 'none') return;
+    const previousId = this.historyIds[this.historyIndex - 1];
+    const previous = previousId === undefined ? undefined : this.historySnapshots.get(previousId);
+    if (step === 'pop' && previous !== undefined && sameStacks(previous, this.snapshot)) {
+      // The browser's previous entry shows what the pop leaves: step back onto it.
+      this.historyIndex -= 1;
+      history.back();
+      return;
+    }
+    if (step === 'push' || this.historyIndex < 0) {
+      for (const dropped of this.historyIds.splice(this.historyIndex + 1))
+        this.historySnapshots.delete(dropped);
+      this.historyIds.push(`${this.historyId}${this.historyIds.length + 1}`);
+      this.historyIndex = this.historyIds.length - 1;
+    }
+    const id = this.historyIds[this.historyIndex];
+    if (id === undefined) return;
+    this.historySnapshots.set(id, this.snapshot);
+    if (step === 'push') history.push(this.path, id);
+    else history.replace(this.path, id);
+  }
+
+  private onHistoryMove(id: string | undefined, path: string): void {
+    const position = id === undefined ? -1 : this.historyIds.indexOf(id);
+    const snapshot = id === undefined ? undefined : this.historySnapshots.get(id);
+    if (position >= 0 && snapshot !== undefined) {
+      this.historyIndex = position;
+      if (!sameStacks(snapshot, this.snapshot)) this.commit(snapshot, 'none');
+      return;
+    }
+    // An entry of an earlier visit: open its path afresh, as the start of this visit's history.
+    const route = this.routes.find(path);
+    if (route === undefined) return;
+    this.historyIds = [];
+    this.historyIndex = -1;
+    this.historySnapshots.clear();
+    this.commit(this.navigatedSnapshot(route, undefined), 'replace');
+  }
+}

@@ -1,0 +1,111 @@
+import {
+  type NavigationState,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppStyle } from '../ui/app-style';
+import { appTheme } from '../ui/app-theme';
+import { EntryScreen } from './entry-screen';
+import { keysOfState, modalPageScreen, pageScreen, toNavigationState } from './navigation-state';
+import type { RouteNavigator } from './route-navigator';
+import { useRouting } from './routing-context';
+import { modalPageOptions, Stack, stackScreenOptions, transitionOptions } from './stack-navigator';
+
+/** The routing app's screens; only the app background until the first route is decided. */
+export function RouterView() {
+  const { navigator } = useRouting();
+  const started = useSyncExternalStore(
+    useCallback(
+      (onChange: () => void) => {
+        navigator.addListener(onChange);
+        return () => navigator.removeListener(onChange);
+      },
+      [navigator],
+    ),
+    () => navigator.isStarted,
+  );
+  if (!started) return <View style={styles.pending} testID="routerPending" />;
+  return <NavigationHost navigator={navigator} />;
+}
+
+/**
+ * React Navigation draws the navigator's stacks. Each change of the stacks resets its
+ * state; a page it takes away itself (the system back button) is dropped from them.
+ */
+function NavigationHost({ navigator }: { navigator: RouteNavigator }) {
+  const ref = useNavigationContainerRef();
+  const snapshot = useSyncExternalStore(
+    useCallback(
+      (onChange: () => void) => {
+        navigator.addListener(onChange);
+        return () => navigator.removeListener(onChange);
+      },
+      [navigator],
+    ),
+    () => navigator.current,
+  );
+  const [initialState] = useState(() => toNavigationState(navigator.current, navigator.routes));
+  // What React Navigation last reported. An outlet not mounted yet reports nothing,
+  // so only a page it reported before and reports no more has been taken away.
+  const reportedKeys = useRef(new Set<string>());
+
+  const draw = useCallback(() => {
+    if (ref.isReady()) ref.resetRoot(toNavigationState(navigator.current, navigator.routes));
+  }, [navigator, ref]);
+
+  useEffect(draw, [draw, snapshot]);
+
+  const onReady = useCallback(() => {
+    reportedKeys.current = keysOfState(ref.getRootState());
+    draw();
+  }, [draw, ref]);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const present = keysOfState(state);
+      const gone = new Set([...reportedKeys.current].filter((key) => !present.has(key)));
+      reportedKeys.current = present;
+      navigator.dropEntries(gone);
+    },
+    [navigator],
+  );
+
+  return (
+    <NavigationContainer
+      ref={ref}
+      initialState={initialState}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      theme={appTheme.navigation}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator screenOptions={stackScreenOptions}>
+        {uniqueTopRoutes(navigator).map((route) => (
+          <Stack.Screen
+            key={route.path}
+            name={route.path}
+            component={EntryScreen}
+            options={transitionOptions(route.transition)}
+          />
+        ))}
+        <Stack.Screen name={pageScreen} component={EntryScreen} />
+        <Stack.Screen name={modalPageScreen} component={EntryScreen} options={modalPageOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function uniqueTopRoutes(navigator: RouteNavigator) {
+  const seen = new Set<string>();
+  return navigator.routes.topRoutes.filter((route) => {
+    if (seen.has(route.path)) return false;
+    seen.add(route.path);
+    return true;
+  });
+}
+
+const styles = StyleSheet.create({
+  pending: { flex: 1, backgroundColor: AppStyle.background },
+});

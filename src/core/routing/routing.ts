@@ -1,0 +1,61 @@
+import { createBrowserHistory } from './browser-history';
+import type { HistoryPort } from './history-port';
+import { InitialRoute } from './initial-route';
+import { Injector } from './injector';
+import type { Module } from './module';
+import { RouteNavigator } from './route-navigator';
+import { RouteTable } from './route-table';
+
+/** The routing package of one app: the root module's injector, its navigator and its first route. */
+export type Routing = {
+  readonly injector: Injector;
+  readonly navigator: RouteNavigator;
+  readonly initialRoute: InitialRoute;
+};
+
+export type RoutingOptions = {
+  history?: HistoryPort;
+  clock?: () => number;
+};
+
+export function createRouting(root: Module, options: RoutingOptions = {}): Routing {
+  const injector = new Injector([root], undefined, false);
+  const navigator = new RouteNavigator(RouteTable.fromModule(root), injector, {
+    history: 'history' in options ? options.history : createBrowserHistory(),
+    clock: options.clock,
+  });
+  const initialRoute = new InitialRoute();
+  initialRoute.decided.addListener(() => navigator.start(initialRoute.path));
+  return { injector, navigator, initialRoute };
+}
+
+let installed: Routing | undefined;
+
+/** Makes `routing` the process-wide one that code without a screen reaches. */
+export function installRouting(routing: Routing | undefined): void {
+  installed = routing;
+}
+
+export function installedRouting(): Routing {
+  if (installed === undefined) throw new Error('The routing app is used before it was built');
+  return installed;
+}
+
+/** The routing package's navigator, for controllers and services that hold no screen. */
+export function routeNavigator(): RouteNavigator {
+  return installedRouting().navigator;
+}
+
+/** The root module's injector: the app-wide bindings. */
+export function appInjector(): Injector {
+  return installedRouting().injector;
+}
+
+export function setInitialRoute(path: string): void {
+  installedRouting().initialRoute.set(path);
+}
+
+/** The first route stays "/" (the check that would choose it failed). */
+export function keepInitialRoute(): void {
+  installedRouting().initialRoute.keep();
+}

@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import enUS from '../../../assets/translations/en-US.json';
+import { AppModule } from '../app-module';
+import { ModularApp } from '../routing/modular-app';
+import { createRouting, installRouting, type Routing } from '../routing/routing';
+import {
+  installRoutingTestPlatform,
+  type RoutingTestPlatform,
+} from '../routing/testing/routing-test-platform';
+import { LocalStorageService } from '../storage/local-storage-service';
+import { StorageKey } from '../storage/storage-keys';
+import { AppWidget } from './app-widget';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 410, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const i18n = i18next.createInstance();
+void i18n.use(initReactI18next).init({ lng: 'en-US', resources: { 'en-US': { translation: enUS } } });
+
+function localText(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.000000`;
+}
+
+describe('AppWidget', () => {
+  let routing: Routing;
+  let platform: RoutingTestPlatform;
+
+  beforeEach(async () => {
+    platform = installRoutingTestPlatform({ LOGIN_MAX_TIME_SESSION: 2592000 });
+    routing = createRouting(new AppModule(), { history: undefined });
+    await LocalStorageService.localStorage.clearStoredValues();
+  });
+  afterEach(() => {
+    routing.navigator.dispose();
+    installRouting(undefined);
+  });
+
+  async function startApp() {
+    render(
+      <I18nextProvider i18n={i18n}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <ModularApp routing={routing}>
+            <AppWidget />
+          </ModularApp>
+        </SafeAreaProvider>
+      </I18nextProvider>,
+    );
+    // Nothing but the background until the stored token has been read.
+    expect(screen.getByTestId('routerPending')).toBeTruthy();
+    expect(screen.queryByTestId('placeholderPage')).toBeNull();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+
+  it('opens the sign-up route on a first start, logging no screen view for "/"', async () => {
+    await startApp();
+    expect(routing.navigator.path).toBe('/');
+    expect(screen.getByText('RegisterPage')).toBeTruthy();
+    expect(platform.analytics.screenViews).toEqual([]);
+  });
+
+  it('opens the dashboard on its home tab for a young session, logging the route changes', async () => {
+    await LocalStorageService.localStorage.saveStoredValue(StorageKey.ACCESS_TOKEN, {
+      access_token: 'access',
+      expires_in: 3600,
+      created_at: localText(new Date(Date.now() - 5000)),
+    });
+    await startApp();
+    expect(routing.navigator.path).toBe('/dashboard/home/');
+    expect(screen.getByTestId('bottomNavHome').props.accessibilityState).toEqual({ selected: true });
+    expect(platform.analytics.screenViews).toEqual(['dashboard', 'home']);
+  });
+});

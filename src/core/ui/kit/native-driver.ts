@@ -1,0 +1,2 @@
+/** Animations run on the native thread on devices. */
+export const useNativeAnimationDriver = true;

@@ -1,0 +1,18 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable } from 'react-native';
+import { AppColors } from '../app-colors';
+import { scaleDesignPixels } from '../sizing';
+
+type Props = {
+  onTap: () => void;
+  testID?: string;
+};
+
+/** The pink grid icon button of the daily horoscope. */
+export function RoundIconButton({ onTap, testID }: Props) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} testID={testID}>
+      <MaterialIcons name="apps" size={scaleDesignPixels(48)} color={AppColors.primaryPink} />
+    </Pressable>
+  );
+}

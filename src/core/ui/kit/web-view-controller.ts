@@ -1,0 +1,13 @@
+/** What a web view shows: an address, or an HTML document given as text. */
+export type WebSource = { kind: 'remote'; url: string } | { kind: 'html'; html: string };
+
+/** The settings and callbacks a page hands its web view. */
+export type WebViewController = {
+  readonly source: WebSource;
+  onPageStarted?(url: string): void;
+  onPageFinished?(url: string): void;
+  onResourceError?(url: string, description: string): void;
+  onHttpError?(url: string, status: number): void;
+  /** Whether a navigation inside the view may go ahead; all may when absent. */
+  allowNavigation?(url: string): boolean;
+};

@@ -1,0 +1,75 @@
+import { type ReactElement, createElement } from 'react';
+import { ROOT_STACK } from '../routing/navigation-snapshot';
+import { routeNavigator } from '../routing/routing';
+import type { ScreenContext } from '../screen-state/screen-context';
+import { DialogFrame } from './kit/dialog-frame';
+
+/** The part of a page's context the helpers use: its nearest navigator. */
+export type NavigationContext = Pick<ScreenContext, 'navigator'>;
+
+/** A page ready to be pushed, built by the caller around its page. */
+export type PageRoute = { readonly page: () => ReactElement; readonly presentation?: 'card' | 'modal' };
+
+/** What the kit needs of the routing package's root navigator. */
+export interface RootNavigator {
+  readonly isStarted: boolean;
+  push<R = unknown>(
+    page: () => ReactElement,
+    options?: { stack?: string; presentation?: 'card' | 'modal' },
+  ): Promise<R | undefined>;
+  pop(result?: unknown, stack?: string): boolean;
+}
+
+/** The root navigator while the routing app is mounted. */
+function mountedRootNavigator(): RootNavigator | undefined {
+  let navigator: RootNavigator;
+  try {
+    navigator = routeNavigator();
+  } catch {
+    return undefined;
+  }
+  return navigator.isStarted ? navigator : undefined;
+}
+
+/** A route around `page` for `pushRoute`. */
+export function pageRoute(page: ReactElement, presentation: 'card' | 'modal' = 'card'): PageRoute {
+  return { page: () => page, presentation };
+}
+
+/**
+ * Pushes `page` on the navigator nearest to `context` (an outlet's, inside the
+ * dashboard); completes with the value the page is popped with, or nothing.
+ */
+export function pushScreen<R = unknown>(
+  context: NavigationContext,
+  page: ReactElement,
+): Promise<R | undefined> {
+  return context.navigator.push<R>(() => page);
+}
+
+/** Pushes a ready route on the root navigator; nothing is pushed when it is not mounted. */
+export function pushRoute<R = unknown>(route: PageRoute): Promise<R | undefined> {
+  const navigator = mountedRootNavigator();
+  if (navigator === undefined) return Promise.resolve(undefined);
+  return navigator.push<R>(route.page, { stack: ROOT_STACK, presentation: route.presentation ?? 'card' });
+}
+
+/** Pops the top page of the navigator nearest to `context`, with the page's result if it has one. */
+export function popRoute(context: NavigationContext, result?: unknown): void {
+  context.navigator.pop(result);
+}
+
+/** Pops the root navigator's top route (the dialog or sheet a controller opened); without one, nothing. */
+export function closeDialog(): void {
+  mountedRootNavigator()?.pop(undefined, ROOT_STACK);
+}
+
+/** Shows `dialog` over the page as the root navigator's top route, for `closeDialog` to close. */
+export function showDialog<R = unknown>(dialog: ReactElement): Promise<R | undefined> {
+  const navigator = mountedRootNavigator();
+  if (navigator === undefined) return Promise.resolve(undefined);
+  return navigator.push<R>(() => createElement(DialogFrame, null, dialog), {
+    stack: ROOT_STACK,
+    presentation: 'modal',
+  });
+}

@@ -1,0 +1,7 @@
+import { placeholderRoute } from '../../core/placeholder/placeholder-route';
+import { Module } from '../../core/routing/module';
+
+/** The route of the Buy Minutes tab; the page and its own bindings are still to come. */
+export class BuyMinutesModule extends Module {
+  override readonly routes = [placeholderRoute('BuyMinutesPage')];
+}
