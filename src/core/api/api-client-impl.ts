@@ -1,3 +1,7 @@
+import { PricingResponse } from '../models/pricing-response';
+import { PsychicDetailResponse } from '../models/psychic-detail';
+import { StarSignList } from '../models/star-sign-list';
+import { UserReply } from '../models/user';
 import type { AxiosInstance, AxiosRequestConfig, ResponseType } from 'axios';
 import { AuthToken } from '../http/auth-token';
 import type {
@@ -88,8 +92,8 @@ export class ApiClientImpl implements ApiClient {
     return this.model(endpoint, (json) => AuthToken.fromJson(json));
   }
 
-  getUser(): Promise<unknown> {
-    return this.body({ method: 'GET', path: '/accounts/user' });
+  getUser(): Promise<UserReply> {
+    return this.model({ method: 'GET', path: '/accounts/user' }, UserReply.fromJson);
   }
 
   changePassword(body: PasswordChange): Promise<unknown> {
@@ -165,8 +169,8 @@ export class ApiClientImpl implements ApiClient {
     return this.body({ method: 'POST', path: '/resetpassword', body: { email, os }, encoding: 'form' });
   }
 
-  getStarSigns(): Promise<unknown> {
-    return this.body({ method: 'GET', path: '/starsigns' });
+  getStarSigns(): Promise<StarSignList> {
+    return this.model({ method: 'GET', path: '/starsigns' }, StarSignList.fromJson);
   }
 
   lookUpIpCountry(lookupAddress: string, ip: string | null): Promise<unknown> {
@@ -225,11 +229,14 @@ export class ApiClientImpl implements ApiClient {
     return this.raw({ method: 'POST', path: `/accounts/phonenumbers/${number}/resend`, body });
   }
 
-  getPsychicDetail(extension: number | string): Promise<unknown> {
-    return this.body({ method: 'GET', path: `/psychics/${extension}` });
+  getPsychicDetail(extension: number | string): Promise<PsychicDetailResponse> {
+    return this.model({ method: 'GET', path: `/psychics/${extension}` }, PsychicDetailResponse.fromJson);
   }
 
-  getPricing(countryCode: string, publisher = 'android'): Promise<unknown> {
-    return this.body({ method: 'GET', path: `/pricing/${countryCode.toLowerCase()}`, query: { publisher } });
+  getPricing(countryCode: string, publisher = 'android'): Promise<PricingResponse> {
+    return this.model(
+      { method: 'GET', path: `/pricing/${countryCode.toLowerCase()}`, query: { publisher } },
+      PricingResponse.fromJson,
+    );
   }
 }

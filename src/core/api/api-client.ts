@@ -1,5 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import type { AuthToken } from '../http/auth-token';
+import type { PricingResponse } from '../models/pricing-response';
+import type { PsychicDetailResponse } from '../models/psychic-detail';
+import type { StarSignList } from '../models/star-sign-list';
+import type { UserReply } from '../models/user';
 import { ApiClientImpl } from './api-client-impl';
 import type { FormFields, JsonBody } from './api-types';
 
@@ -22,7 +26,7 @@ export type SmsVerificationCancel = { api_key: string; api_secret: string; reque
  * records are not written yet give the decoded body; it is never empty.
  */
 export interface ApiClient {
-  getUser(): Promise<unknown>;
+  getUser(): Promise<UserReply>;
   changePassword(body: PasswordChange): Promise<unknown>;
   deleteUser(): Promise<unknown>;
   putPersonal(body: PersonalFields): Promise<void>;
@@ -48,7 +52,7 @@ export interface ApiClient {
   verifyEmailCode(body: { verification_code: string }): Promise<unknown>;
   resendEmailCode(): Promise<unknown>;
   requestPasswordReset(email: string, os: string): Promise<unknown>;
-  getStarSigns(): Promise<unknown>;
+  getStarSigns(): Promise<StarSignList>;
   /** `lookupAddress` is the geo-IP service's JSON lookup address (a setting). */
   lookUpIpCountry(lookupAddress: string, ip: string | null): Promise<unknown>;
   /** `serviceAddress` is the SMS-verification service's base address (a setting). */
@@ -63,8 +67,8 @@ export interface ApiClient {
     body: { pin: string; nexmo_request_id: string; _method: string },
   ): Promise<unknown>;
   resendPhoneNumberCode(number: string, body: { nexmo_request_id: string; action: string }): Promise<unknown>;
-  getPsychicDetail(extension: number | string): Promise<unknown>;
-  getPricing(countryCode: string, publisher?: string): Promise<unknown>;
+  getPsychicDetail(extension: number | string): Promise<PsychicDetailResponse>;
+  getPricing(countryCode: string, publisher?: string): Promise<PricingResponse>;
 }
 
 export const ApiClient = {

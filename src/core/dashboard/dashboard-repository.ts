@@ -1,7 +1,7 @@
 import type { ApiClient } from '../api/api-client';
-import { UserReply } from '../models/user';
+import type { UserReply } from '../models/user';
 import type { LocalStorageService } from '../storage/local-storage-service';
-import { cacheUser } from '../user/user-profile-cache';
+import { fetchAndCacheUser } from '../user/user-profile-cache';
 import type { UserRepository } from '../user/user-repository';
 
 /** The dashboard's backend calls. */
@@ -13,8 +13,6 @@ export class DashboardRepository implements UserRepository {
 
   /** The user from the server, cached under `USER_PROFILE` before it is returned. */
   async fetchUser(): Promise<UserReply> {
-    const reply = UserReply.fromJson(await this.apiClient.getUser());
-    await cacheUser(this.storage, reply);
-    return reply;
+    return fetchAndCacheUser(() => this.apiClient.getUser(), this.storage);
   }
 }
