@@ -18,3 +18,6 @@ jest.mock('./src/core/platform/credential-store/credential-store', () => {
   );
   return { createCredentialStore: () => new InMemoryCredentialStandIn() };
 });
+
+// Cold transforms of the native modules make the first component tests slow on a fresh machine.
+jest.setTimeout(20_000);

@@ -6,8 +6,11 @@ import { apiPrefix, registerFaultInjection } from './http/fault-injection';
 import { HttpError, message } from './http/replies';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
+import { registerDeviceRoutes } from './routes/device';
 import { registerHealthRoutes } from './routes/health';
 import { registerPricingRoutes } from './routes/pricing';
+import { registerPsychicRoutes } from './routes/psychics';
+import { registerPushControlRoutes } from './routes/push-control';
 import { registerRemoteConfigRoutes } from './routes/remote-config';
 import { registerUserRoutes } from './routes/user';
 import { BackendState } from './state';
@@ -15,10 +18,21 @@ import { BackendState } from './state';
 type RouteArea = (app: FastifyInstance, state: BackendState) => void;
 
 // Served at the root: not part of the app's API.
-const rootAreas: RouteArea[] = [registerHealthRoutes, registerRemoteConfigRoutes, registerControlRoutes];
+const rootAreas: RouteArea[] = [
+  registerHealthRoutes,
+  registerRemoteConfigRoutes,
+  registerControlRoutes,
+  registerPushControlRoutes,
+];
 
 // Served under /api/, where the app's base URL points.
-const apiAreas: RouteArea[] = [registerAuthRoutes, registerUserRoutes, registerPricingRoutes];
+const apiAreas: RouteArea[] = [
+  registerAuthRoutes,
+  registerUserRoutes,
+  registerPricingRoutes,
+  registerDeviceRoutes,
+  registerPsychicRoutes,
+];
 
 export interface BuildServerOptions {
   /** State to serve; a fresh seeded one when absent. */

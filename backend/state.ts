@@ -63,8 +63,22 @@ export function accountKey(email: string): string {
   return email.toLowerCase();
 }
 
+/** What the app told the backend about its device and activity, for tests to read. */
+export interface DeviceLog {
+  registrations: unknown[];
+  activities: unknown[];
+}
+
+/** The push side: the payload of the last opened notification, and messages waiting for the web app. */
+export interface PushState {
+  pendingPayload: string | null;
+  outbox: unknown[];
+}
+
 export class BackendState {
   readonly now: () => number;
+  devices: DeviceLog = { registrations: [], activities: [] };
+  push: PushState = { pendingPayload: null, outbox: [] };
   accounts = new Map<string, Account>();
   pricing = new Map<string, PricingDataRecord>();
   remoteConfig: RemoteConfigState = { values: {}, stagingUrlFromHost: true, failing: false };
@@ -95,6 +109,8 @@ export class BackendState {
     this.tokenLifetime = { ...defaultTokenLifetime };
     this.sessionsByAccess.clear();
     this.sessionsByRefresh.clear();
+    this.devices = { registrations: [], activities: [] };
+    this.push = { pendingPayload: null, outbox: [] };
   }
 
   findAccount(email: string): Account | undefined {

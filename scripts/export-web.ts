@@ -1,5 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { remoteConfigUrl, webTargets, type WebTarget, type WebTargetName } from './web-targets';
+import {
+  pushBridgeUrl,
+  remoteConfigUrl,
+  webTargets,
+  type WebTarget,
+  type WebTargetName,
+} from './web-targets';
 
 /**
  * Builds the web app as a staging build whose remote configuration comes from the
@@ -18,6 +24,7 @@ export function exportWeb(target: WebTarget): void {
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_APP_ENV: 'staging',
         EXPO_PUBLIC_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? remoteConfigUrl(target),
+        EXPO_PUBLIC_DEV_PUSH_BRIDGE_URL: process.env.EXPO_PUBLIC_DEV_PUSH_BRIDGE_URL ?? pushBridgeUrl(target),
       },
     },
   );

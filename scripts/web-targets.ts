@@ -13,3 +13,7 @@ export type WebTargetName = keyof typeof webTargets;
 export function remoteConfigUrl(target: WebTarget): string {
   return `http://127.0.0.1:${target.backendPort}/remote-config`;
 }
+
+export function pushBridgeUrl(target: WebTarget): string {
+  return `http://127.0.0.1:${target.backendPort}/__control/push`;
+}

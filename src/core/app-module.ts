@@ -17,6 +17,8 @@ import { RegisterCompleteModule } from '../accounts/register-complete/register-c
 import { RegisterPhoneModule } from '../accounts/register-phone/register-phone-module';
 import { RegisterPhonePinModule } from '../accounts/register-phone-pin/register-phone-pin-module';
 import { DashboardModule } from './dashboard/dashboard-module';
+import { appDeepLinkPages } from './app-deep-link-pages';
+import { showRateDialog } from './prompts/show-rate-dialog';
 import { AboutModule } from '../accounts/about/about-module';
 import { AccountModule } from '../accounts/account/account-module';
 import { AddNewAddressModule } from '../wallet/add-new-address/add-new-address-module';
@@ -94,7 +96,10 @@ function createDashboardController(i: Injector): DashboardController {
   const repository = i.get(DashboardRepository);
   i.get(LocalStorageService);
   const remoteConfig = i.get(RemoteConfig);
-  return new DashboardController(repository, remoteConfig, i.get(UserStore), i.get(PackagesStore));
+  return new DashboardController(repository, remoteConfig, i.get(UserStore), i.get(PackagesStore), {
+    pages: appDeepLinkPages,
+    showRateDialog,
+  });
 }
 
 export class AppModule extends Module {

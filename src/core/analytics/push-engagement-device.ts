@@ -49,3 +49,13 @@ export async function getCarrierCountry(): Promise<CarrierInfoMap | null> {
     throw error;
   }
 }
+
+/** The payload of the last opened notification, as the SDK keeps it; none when there is none. */
+export async function getPendingPushPayload(): Promise<string | null> {
+  return textOrNothing(await sdk().invokeMethod('notification'));
+}
+
+/** Tells the SDK to forget the pending payload. */
+export async function clearPushNotification(): Promise<void> {
+  await sdk().invokeMethod('clear_notification');
+}

@@ -24,4 +24,6 @@ export const appSettings = {
     process.env.EXPO_PUBLIC_ALLOWED_USERS,
     '[qa.lead@orlinde.com, release.check@orlinde.com]',
   ),
+  /** Development builds only: where the stand-in backend relays push messages and deep links. */
+  devPushBridgeUrl: setting(process.env.EXPO_PUBLIC_DEV_PUSH_BRIDGE_URL, ''),
 } as const;

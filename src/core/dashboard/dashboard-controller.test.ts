@@ -6,6 +6,7 @@ import { tabForPath } from './dashboard-tabs';
 import type { PackagesStore } from './packages-store';
 import type { RemoteConfigService } from '../platform/remote-config/remote-config-service';
 import type { UserStore } from '../user/user-store';
+import type { DeepLinkPages } from '../deep-links/deep-link-pages';
 
 describe('tabForPath', () => {
   it.each([
@@ -33,7 +34,7 @@ describe('DashboardController.selectTab', () => {
       {} as RemoteConfigService,
       {} as UserStore,
       {} as PackagesStore,
-      () => navigator,
+      { pages: {} as DeepLinkPages, showRateDialog: async () => undefined, navigator: () => navigator },
     );
   }
 

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { AppModule } from '../app-module';
@@ -15,7 +16,9 @@ function selected(testID: string): boolean | undefined {
 describe('DashboardPage', () => {
   let routing: Routing;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // Each test is a fresh installation: no launches counted towards the rating prompt.
+    await AsyncStorage.clear();
     jest.useFakeTimers();
     installRoutingTestPlatform();
     routing = createRouting(new AppModule(), { history: undefined });

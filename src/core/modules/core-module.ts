@@ -14,7 +14,8 @@ export class CoreModule extends Module {
     Bind.lazySingleton(ApiClientKey, (i) => ApiClient.create(i.get(AuthorizedHttpClient))),
     Bind.lazySingleton(
       PushNotificationService,
-      () => new PushNotificationService(platformServices().cloudMessaging),
+      () =>
+        new PushNotificationService(platformServices().cloudMessaging, platformServices().localNotifications),
     ),
     Bind.lazySingleton(LocalStorageService, () => LocalStorageService.localStorage),
     Bind.lazySingleton(RemoteConfig, () => platformServices().remoteConfig),

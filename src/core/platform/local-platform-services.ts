@@ -2,6 +2,7 @@ import { RecordingScreenAnalyticsSink } from './analytics/analytics-sinks';
 import { RecordingFacebookAppEvents } from './analytics/facebook-app-events';
 import { LocalAppStore } from './app-store/app-store';
 import { LocalCloudStorage } from './cloud-storage/cloud-storage';
+import { BridgedCloudMessaging } from './messaging/bridged-cloud-messaging';
 import { LocalCloudMessaging } from './messaging/cloud-messaging';
 import { RecordingCrashReporter } from './crash-reporter/crash-reporter';
 import { createDeviceInfo } from './device-info/device-info';
@@ -11,6 +12,7 @@ import { ExpoDeviceLocale } from './localization/system-locale';
 import { InMemoryKeyValueContainer } from './key-value-container/key-value-container';
 import { RecordingLocalNotifications } from './local-notifications/local-notifications';
 import { RecordingMonitoringAgent } from './monitoring/monitoring-agent';
+import { BridgedPushEngagement } from './push-engagement/bridged-push-engagement';
 import { RecordingPushEngagement } from './push-engagement/push-engagement';
 import { FetchedRemoteConfig } from './remote-config/fetched-remote-config';
 import { NativeStatusBar } from './status-bar/system-status-bar';
@@ -18,7 +20,10 @@ import { PlatformUrlLauncher } from './url-launcher/platform-url-launcher';
 import type { PlatformServices } from './platform-services';
 
 /** The implementations that work on this machine and in the web build. */
-export function createLocalPlatformServices(remoteConfigAddress: string): PlatformServices {
+export function createLocalPlatformServices(
+  remoteConfigAddress: string,
+  pushBridgeUrl = '',
+): PlatformServices {
   const fileSystem = createFileSystem();
   const remoteConfig = new FetchedRemoteConfig(remoteConfigAddress);
   return {
@@ -26,19 +31,25 @@ export function createLocalPlatformServices(remoteConfigAddress: string): Platfo
     remoteConfig,
     crashReporter: new RecordingCrashReporter(),
     monitoringAgent: new RecordingMonitoringAgent(),
-    cloudMessaging: new LocalCloudMessaging(),
+    cloudMessaging:
+      pushBridgeUrl === '' ? new LocalCloudMessaging() : new BridgedCloudMessaging(pushBridgeUrl),
     statusBar: new NativeStatusBar(),
     keyValueContainer: new InMemoryKeyValueContainer(),
     analytics: new RecordingScreenAnalyticsSink(),
     deviceLocale: new ExpoDeviceLocale(),
     facebookAppEvents: new RecordingFacebookAppEvents(),
-    pushEngagement: new RecordingPushEngagement(),
+    pushEngagement:
+      pushBridgeUrl === '' ? new RecordingPushEngagement() : new BridgedPushEngagement(pushBridgeUrl),
     fileSystem,
     cloudStorage: new LocalCloudStorage(fileSystem),
     localNotifications: new RecordingLocalNotifications(),
     deviceInfo: createDeviceInfo(),
     // The stand-in backend lists the store's version among its remote values.
-    appStore: new LocalAppStore(() => remoteConfig.getText('STORE_VERSION_ANDROID')),
+    appStore: new LocalAppStore(() => {
+      const version = remoteConfig.getText('STORE_VERSION_ANDROID');
+      if (version === undefined || version === '') return undefined;
+      return { version, releaseNotes: remoteConfig.getText('STORE_RELEASE_NOTES_ANDROID') };
+    }),
     urlLauncher: new PlatformUrlLauncher(),
   };
 }

@@ -11,7 +11,7 @@ import { FormatError } from './date-time-text';
 import { restoreSession } from './restore-session';
 
 class SessionTestModule extends Module {
-  readonly push = new PushNotificationService(new LocalCloudMessaging());
+  readonly push = new PushNotificationService(new LocalCloudMessaging(), undefined);
   override readonly binds = [Bind.instance(PushNotificationService, this.push)];
   override readonly routes = ['/', '/dashboard/'].map(
     (path) => new ChildRoute(path, () => createElement(Fragment)),

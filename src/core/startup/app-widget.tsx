@@ -4,6 +4,7 @@ import { setSessionEndedHandler } from '../http/session-ended';
 import type { Routing } from '../routing/routing';
 import { useRouting } from '../routing/routing-context';
 import { RouterView } from '../routing/router-view';
+import { LocalNotificationBanner } from '../notifications/local-notification-banner';
 import { restoreSession } from '../session/restore-session';
 import { SnackBarHost } from '../snackbar/snack-bar-host';
 import { AppWidgetState } from './app-widget-state';
@@ -38,6 +39,7 @@ export function AppWidget() {
     <>
       <RouterView />
       <SnackBarHost />
+      <LocalNotificationBanner />
     </>
   );
 }

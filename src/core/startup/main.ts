@@ -19,7 +19,9 @@ export function main(): void {
   setLogEnabled(false);
   setStaging(false);
 
-  installPlatformServices(createLocalPlatformServices(appSettings.remoteConfigUrl));
+  installPlatformServices(
+    createLocalPlatformServices(appSettings.remoteConfigUrl, appSettings.devPushBridgeUrl),
+  );
   installGlobalErrorHandlers(onZoneError);
   registerRootComponent(AppRoot);
   void startApp({

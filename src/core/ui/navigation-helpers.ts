@@ -1,8 +1,7 @@
-import { type ReactElement, createElement } from 'react';
+import type { ReactElement } from 'react';
 import { ROOT_STACK } from '../routing/navigation-snapshot';
 import { routeNavigator } from '../routing/routing';
 import type { ScreenContext } from '../screen-state/screen-context';
-import { DialogFrame } from './kit/dialog-frame';
 
 /** The part of a page's context the helpers use: its nearest navigator. */
 export type NavigationContext = Pick<ScreenContext, 'navigator'>;
@@ -21,7 +20,7 @@ export interface RootNavigator {
 }
 
 /** The root navigator while the routing app is mounted. */
-function mountedRootNavigator(): RootNavigator | undefined {
+export function mountedRootNavigator(): RootNavigator | undefined {
   let navigator: RootNavigator;
   try {
     navigator = routeNavigator();
@@ -62,14 +61,4 @@ export function popRoute(context: NavigationContext, result?: unknown): void {
 /** Pops the root navigator's top route (the dialog or sheet a controller opened); without one, nothing. */
 export function closeDialog(): void {
   mountedRootNavigator()?.pop(undefined, ROOT_STACK);
-}
-
-/** Shows `dialog` over the page as the root navigator's top route, for `closeDialog` to close. */
-export function showDialog<R = unknown>(dialog: ReactElement): Promise<R | undefined> {
-  const navigator = mountedRootNavigator();
-  if (navigator === undefined) return Promise.resolve(undefined);
-  return navigator.push<R>(() => createElement(DialogFrame, null, dialog), {
-    stack: ROOT_STACK,
-    presentation: 'modal',
-  });
 }

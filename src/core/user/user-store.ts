@@ -1,6 +1,6 @@
 import { UserReply } from '../models/user';
 import { print } from '../startup/zone';
-import { ValueNotifier } from '../state/value-notifier';
+import { Store } from '../state/store';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { readCachedUser } from './user-profile-cache';
 import type { UserRepository } from './user-repository';
@@ -9,36 +9,21 @@ import type { UserRepository } from './user-repository';
  * The signed-in user, cache-first from `USER_PROFILE`. Bound as a factory: stores share
  * the user only through that cache.
  */
-export class UserStore {
-  /** No user until the first load ends. */
-  readonly state = new ValueNotifier<UserReply>(new UserReply());
-  readonly error = new ValueNotifier<unknown>(undefined);
-  readonly loading = new ValueNotifier<boolean>(false);
-  private latestLoad = 0;
-
+export class UserStore extends Store<UserReply> {
   constructor(
     private readonly repository: UserRepository,
     private readonly storage: LocalStorageService = LocalStorageService.localStorage,
-  ) {}
+  ) {
+    // No user until the first load ends.
+    super(new UserReply());
+  }
 
   /**
-   * Completes when the load has ended: the state then holds the user, or the error
-   * value the failure (the previous state stays). Only the newest of overlapping
-   * loads is kept.
+   * Runs as the store's action and completes when it has ended: the state then holds
+   * the user, or the error value the failure (the previous state stays).
    */
-  async loadUser({ force = false }: { force?: boolean } = {}): Promise<void> {
-    const load = ++this.latestLoad;
-    this.loading.value = true;
-    try {
-      const reply = await this.userFor(force);
-      if (load !== this.latestLoad) return;
-      this.state.value = reply;
-      this.error.value = undefined;
-    } catch (error) {
-      if (load === this.latestLoad) this.error.value = error;
-    } finally {
-      if (load === this.latestLoad) this.loading.value = false;
-    }
+  loadUser({ force = false }: { force?: boolean } = {}): Promise<void> {
+    return this.execute(() => this.userFor(force));
   }
 
   /** The load itself: the cached copy unless forced, else the server (which refreshes the cache). */

@@ -1,7 +1,8 @@
-import { placeholderRoute } from '../../core/placeholder/placeholder-route';
-import { Module } from '../../core/routing/module';
+import { createElement } from 'react';
+import { ChildRoute, Module } from '../../core/routing/module';
+import { HomePage } from './home-page';
 
-/** The route of the home tab; the page and its own bindings are still to come. */
+/** The route of the home tab; its own bindings come with its sections. */
 export class HomeModule extends Module {
-  override readonly routes = [placeholderRoute('HomePage')];
+  override readonly routes = [new ChildRoute('/', () => createElement(HomePage))];
 }

@@ -1,0 +1,16 @@
+import { AboutPage } from '../accounts/about/about-page';
+import { StarSignItem, starSignDateRange } from '../psychics/horoscopes/star-signs';
+import { PsychicDetailPage } from '../psychics/psychic-detail/psychic-detail-page';
+import { SignDetailPage } from '../psychics/sign-detail/sign-detail-page';
+import { PromoCodesPage } from '../wallet/promo-codes/promo-codes-page';
+import type { DeepLinkPages } from './deep-links/deep-link-pages';
+
+/** The app's pages for deep links. */
+export const appDeepLinkPages: DeepLinkPages = {
+  signDetail: (signKey) => (
+    <SignDetailPage item={new StarSignItem(signKey, signKey, starSignDateRange(signKey))} />
+  ),
+  psychicDetail: (psychic) => <PsychicDetailPage psychic={psychic} />,
+  about: () => <AboutPage />,
+  promoCodes: () => <PromoCodesPage />,
+};
