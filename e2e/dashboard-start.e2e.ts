@@ -1,20 +1,6 @@
-import { backendUrl, eventually, openApp, seedSession, startStack, type Stack } from './harness';
+import { backendUrl, eventually, openApp, seedSession, stackPerFile } from './harness';
 
-jest.setTimeout(60_000);
-
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('reset');
-});
+const running = stackPerFile();
 
 type DeviceLog = { registrations: Record<string, unknown>[]; activities: Record<string, unknown>[] };
 
@@ -29,8 +15,8 @@ async function counts(): Promise<[number, number]> {
 
 describe('the dashboard start in the browser', () => {
   test('registers the device and posts the activity once each', async () => {
-    const app = await openApp(stack);
-    await seedSession(stack, app, 'customer@orlinde.test');
+    const app = await openApp(running());
+    await seedSession(running(), app, 'customer@orlinde.test');
     await app.page.getByTestId('dashboardPage').waitFor();
     await eventually(counts, [1, 1]);
     // Nothing more comes later: the start runs once.
@@ -48,9 +34,9 @@ describe('the dashboard start in the browser', () => {
   });
 
   test('a pending "buynow" link opens the Buy Minutes tab and is cleared', async () => {
-    await stack.control('push/pending', { payload: { deeplink: 'buynow' } });
-    const app = await openApp(stack);
-    await seedSession(stack, app, 'customer@orlinde.test');
+    await running().control('push/pending', { payload: { deeplink: 'buynow' } });
+    const app = await openApp(running());
+    await seedSession(running(), app, 'customer@orlinde.test');
     await app.page.waitForURL('**/dashboard/buy-minutes/', { timeout: 10_000 });
     await eventually(
       async () =>
@@ -65,10 +51,10 @@ describe('the dashboard start in the browser', () => {
   });
 
   test('a foreground push shows as a local notification', async () => {
-    const app = await openApp(stack);
-    await seedSession(stack, app, 'customer@orlinde.test');
+    const app = await openApp(running());
+    await seedSession(running(), app, 'customer@orlinde.test');
     await app.page.getByTestId('dashboardPage').waitFor();
-    await stack.control('push/send', {
+    await running().control('push/send', {
       messageId: 'offer-1',
       data: {},
       notification: { title: 'Half-price minutes', body: 'Today only', android: {} },

@@ -1,20 +1,6 @@
-import { eventually, openApp, seedSession, startStack, type AppPage, type Stack } from './harness';
+import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
 
-jest.setTimeout(60_000);
-
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('reset');
-});
+const running = stackPerFile();
 
 const tabs = [
   ['bottomNavHome', '/dashboard/home/', 'HomePage'],
@@ -38,7 +24,7 @@ async function shownPageName(app: AppPage): Promise<string> {
 
 describe('session restore and the dashboard', () => {
   test('a fresh start opens the sign-up route', async () => {
-    const app = await openApp(stack);
+    const app = await openApp(running());
     await app.page.getByTestId('placeholderPage').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/');
     expect(await shownPageName(app)).toBe('RegisterPage');
@@ -46,8 +32,8 @@ describe('session restore and the dashboard', () => {
   });
 
   test('a young session opens the dashboard with Home selected', async () => {
-    const app = await openApp(stack);
-    await seedSession(stack, app, 'customer@orlinde.test', 60);
+    const app = await openApp(running());
+    await seedSession(running(), app, 'customer@orlinde.test', 60);
     await app.page.getByTestId('dashboardPage').waitFor();
     await app.page.waitForURL('**/dashboard/home/');
     await eventually(() => selectedTabs(app), ['bottomNavHome']);
@@ -56,9 +42,9 @@ describe('session restore and the dashboard', () => {
   });
 
   test('a session older than the remote limit is reset to the sign-up route', async () => {
-    await stack.control('remote-config', { values: { LOGIN_MAX_TIME_SESSION: 3600 } });
-    const app = await openApp(stack);
-    await seedSession(stack, app, 'customer@orlinde.test', 3601);
+    await running().control('remote-config', { values: { LOGIN_MAX_TIME_SESSION: 3600 } });
+    const app = await openApp(running());
+    await seedSession(running(), app, 'customer@orlinde.test', 3601);
     await app.page.getByTestId('placeholderPage').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/');
     expect(await app.page.evaluate(() => window.localStorage.length)).toBe(0);
@@ -66,8 +52,8 @@ describe('session restore and the dashboard', () => {
   });
 
   test('each tab shows its page and is highlighted, and the browser goes back', async () => {
-    const app = await openApp(stack);
-    await seedSession(stack, app, 'customer@orlinde.test');
+    const app = await openApp(running());
+    await seedSession(running(), app, 'customer@orlinde.test');
     await app.page.getByTestId('dashboardPage').waitFor();
     await app.page.waitForURL('**/dashboard/home/');
 

@@ -114,3 +114,26 @@ export async function eventually<T>(read: () => Promise<T>, expected: T, timeout
   }
   return last;
 }
+
+/**
+ * One stack for the journeys of a file, back to its seed before each journey.
+ * Call at the top of a test file; the getter gives the running stack.
+ */
+export function stackPerFile(): () => Stack {
+  let stack: Stack | undefined;
+  jest.setTimeout(60_000);
+  beforeAll(async () => {
+    stack = await startStack();
+  });
+  afterAll(async () => {
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    await running().control('reset');
+  });
+  function running(): Stack {
+    if (stack === undefined) throw new Error('The stack has not started');
+    return stack;
+  }
+  return running;
+}

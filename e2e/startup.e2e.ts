@@ -1,24 +1,10 @@
-import { appUrl, backendUrl, openApp, startStack, waitForPrint, type Stack } from './harness';
+import { appUrl, backendUrl, openApp, stackPerFile, waitForPrint } from './harness';
 
-jest.setTimeout(60_000);
-
-let stack: Stack;
-
-beforeAll(async () => {
-  stack = await startStack();
-});
-
-afterAll(async () => {
-  await stack?.close();
-});
-
-beforeEach(async () => {
-  await stack.control('reset');
-});
+const running = stackPerFile();
 
 describe('start-up in the browser', () => {
   test('takes its remote values from the stand-in backend and calls it for the API', async () => {
-    const app = await openApp(stack);
+    const app = await openApp(running());
     await waitForPrint(app, 'Remote configuration fetched');
     expect(await waitForPrint(app, 'API base URL:')).toContain(`${backendUrl}/api/`);
     await app.page.getByTestId('placeholderPage').waitFor();
@@ -27,8 +13,8 @@ describe('start-up in the browser', () => {
   });
 
   test('falls back to the built-in values when the remote configuration fails', async () => {
-    await stack.control('remote-config/fail', { fail: true });
-    const app = await openApp(stack);
+    await running().control('remote-config/fail', { fail: true });
+    const app = await openApp(running());
     await waitForPrint(app, 'Remote configuration unavailable, built-in values in force');
     const apiLine = await waitForPrint(app, 'API base URL:');
     expect(apiLine).not.toContain(backendUrl);
@@ -38,7 +24,7 @@ describe('start-up in the browser', () => {
   });
 
   test('lays the app out in a phone-width column on a wide window', async () => {
-    const context = await stack.browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const context = await running().browser.newContext({ viewport: { width: 1280, height: 800 } });
     const page = await context.newPage();
     await page.goto(appUrl);
     const firstScreen = page.getByTestId('placeholderPage');
