@@ -6,7 +6,8 @@ import { benchDecoding } from './bench-decoding';
 import { exportWeb } from './export-web';
 import { webTargets } from './web-targets';
 
-const firstScreenSelector = '[data-testid="rootPlaceholderPage"]';
+// The sign-up route a fresh start opens.
+const firstScreenSelector = '[data-testid="placeholderPage"]';
 const startRuns = 15;
 
 function median(sorted: number[]): number {
