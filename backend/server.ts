@@ -8,11 +8,15 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
 import { registerDeviceRoutes } from './routes/device';
 import { registerHealthRoutes } from './routes/health';
+import { registerLookupRoutes } from './routes/lookups';
+import { registerPasswordResetRoutes } from './routes/password-reset';
 import { registerPricingRoutes } from './routes/pricing';
 import { registerPsychicRoutes } from './routes/psychics';
 import { registerPushControlRoutes } from './routes/push-control';
 import { registerRemoteConfigRoutes } from './routes/remote-config';
+import { registerSocialRoutes } from './routes/social';
 import { registerUserRoutes } from './routes/user';
+import { registerWebSiteRoutes } from './routes/web-site';
 import { BackendState } from './state';
 
 type RouteArea = (app: FastifyInstance, state: BackendState) => void;
@@ -23,6 +27,7 @@ const rootAreas: RouteArea[] = [
   registerRemoteConfigRoutes,
   registerControlRoutes,
   registerPushControlRoutes,
+  registerWebSiteRoutes,
 ];
 
 // Served under /api/, where the app's base URL points.
@@ -32,6 +37,9 @@ const apiAreas: RouteArea[] = [
   registerPricingRoutes,
   registerDeviceRoutes,
   registerPsychicRoutes,
+  registerSocialRoutes,
+  registerLookupRoutes,
+  registerPasswordResetRoutes,
 ];
 
 export interface BuildServerOptions {

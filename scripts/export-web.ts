@@ -25,6 +25,10 @@ export function exportWeb(target: WebTarget): void {
         EXPO_PUBLIC_APP_ENV: 'staging',
         EXPO_PUBLIC_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? remoteConfigUrl(target),
         EXPO_PUBLIC_DEV_PUSH_BRIDGE_URL: process.env.EXPO_PUBLIC_DEV_PUSH_BRIDGE_URL ?? pushBridgeUrl(target),
+        // The country lookups and the public web site are stand-ins on the same backend.
+        EXPO_PUBLIC_PUBLIC_IP_LOOKUP_URL: `http://127.0.0.1:${target.backendPort}/api/lookups/public-ip`,
+        EXPO_PUBLIC_GEO_IP_LOOKUP_URL: `http://127.0.0.1:${target.backendPort}/api/lookups/geo-ip`,
+        EXPO_PUBLIC_WEB_SITE_URL: `http://127.0.0.1:${target.backendPort}/site`,
       },
     },
   );

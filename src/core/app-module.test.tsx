@@ -103,6 +103,12 @@ const appBindings = [
   'DashboardController lazySingleton none',
 ];
 
+// Pages already built show themselves, not a placeholder with their name.
+const builtPages: Record<string, string> = {
+  '/login/': 'loginPage',
+  '/forgot-password/': 'forgotPasswordPage',
+};
+
 describe('AppModule', () => {
   it('declares the 37 route paths in order, fading in only "/" and the dashboard', () => {
     const table = RouteTable.fromModule(new AppModule());
@@ -168,7 +174,9 @@ describe('AppModule', () => {
           continue;
         }
         expect(routing.navigator.path).toBe(path);
-        expect(screen.getByText(page)).toBeTruthy();
+        const builtPage = builtPages[path];
+        if (builtPage !== undefined) expect(screen.getByTestId(builtPage)).toBeTruthy();
+        else expect(screen.getByText(page)).toBeTruthy();
         expect(screen.queryByTestId('dashboardBottomBar') !== null).toBe(path.startsWith('/dashboard/'));
       }
     });

@@ -1,3 +1,4 @@
+import { PasswordResetReply } from '../models/password-reset-reply';
 import { PricingResponse } from '../models/pricing-response';
 import { PsychicDetailResponse } from '../models/psychic-detail';
 import { StarSignList } from '../models/star-sign-list';
@@ -165,8 +166,11 @@ export class ApiClientImpl implements ApiClient {
     return this.raw({ method: 'PUT', path: '/accounts/email/resend' });
   }
 
-  requestPasswordReset(email: string, os: string): Promise<unknown> {
-    return this.body({ method: 'POST', path: '/resetpassword', body: { email, os }, encoding: 'form' });
+  requestPasswordReset(email: string, os: string): Promise<PasswordResetReply> {
+    return this.model(
+      { method: 'POST', path: '/resetpassword', body: { email, os }, encoding: 'form' },
+      PasswordResetReply.fromJson,
+    );
   }
 
   getStarSigns(): Promise<StarSignList> {

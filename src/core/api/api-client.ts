@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { AuthToken } from '../http/auth-token';
+import type { PasswordResetReply } from '../models/password-reset-reply';
 import type { PricingResponse } from '../models/pricing-response';
 import type { PsychicDetailResponse } from '../models/psychic-detail';
 import type { StarSignList } from '../models/star-sign-list';
@@ -51,7 +52,7 @@ export interface ApiClient {
   refreshToken(refreshToken: string): Promise<AuthToken>;
   verifyEmailCode(body: { verification_code: string }): Promise<unknown>;
   resendEmailCode(): Promise<unknown>;
-  requestPasswordReset(email: string, os: string): Promise<unknown>;
+  requestPasswordReset(email: string, os: string): Promise<PasswordResetReply>;
   getStarSigns(): Promise<StarSignList>;
   /** `lookupAddress` is the geo-IP service's JSON lookup address (a setting). */
   lookUpIpCountry(lookupAddress: string, ip: string | null): Promise<unknown>;

@@ -20,6 +20,12 @@ export const appSettings = {
     process.env.EXPO_PUBLIC_STRIPE_KEY_EUR,
     'pk_live_51OrlindeEur000000000000000000000000000000000000000000000000000000000000000000000000000000000000000',
   ),
+  /** Answers the device's public IP address as plain text. */
+  publicIpLookupUrl: setting(process.env.EXPO_PUBLIC_PUBLIC_IP_LOOKUP_URL, 'https://api.ipify.org'),
+  /** The geo-IP service's host; its JSON lookup sits at "/json.gp" below it. */
+  geoIpLookupUrl: setting(process.env.EXPO_PUBLIC_GEO_IP_LOOKUP_URL, 'https://ssl.geoplugin.net'),
+  /** The public web site; its help page is "/help" below it. */
+  webSiteUrl: setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'https://www.orlinde.com'),
   builtInAllowedUsers: setting(
     process.env.EXPO_PUBLIC_ALLOWED_USERS,
     '[qa.lead@orlinde.com, release.check@orlinde.com]',

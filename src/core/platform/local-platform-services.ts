@@ -7,6 +7,8 @@ import { LocalCloudMessaging } from './messaging/cloud-messaging';
 import { RecordingCrashReporter } from './crash-reporter/crash-reporter';
 import { createDeviceInfo } from './device-info/device-info';
 import { createFileSystem } from './file-system/file-system';
+import { showFacebookLoginChooser } from './facebook-login/facebook-login-chooser';
+import { LocalFacebookLogin } from './facebook-login/local-facebook-login';
 import { LocalFirebaseCore } from './firebase-core/firebase-core';
 import { ExpoDeviceLocale } from './localization/system-locale';
 import { InMemoryKeyValueContainer } from './key-value-container/key-value-container';
@@ -51,5 +53,6 @@ export function createLocalPlatformServices(
       return { version, releaseNotes: remoteConfig.getText('STORE_RELEASE_NOTES_ANDROID') };
     }),
     urlLauncher: new PlatformUrlLauncher(),
+    facebookLogin: new LocalFacebookLogin(showFacebookLoginChooser),
   };
 }

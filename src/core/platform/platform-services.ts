@@ -5,6 +5,7 @@ import type { CloudStorage } from './cloud-storage/cloud-storage';
 import type { CloudMessaging } from './messaging/cloud-messaging';
 import type { CrashReporter } from './crash-reporter/crash-reporter';
 import type { DeviceInfo } from './device-info/device-info-types';
+import type { FacebookLogin } from './facebook-login/facebook-login';
 import type { FileSystem } from './file-system/file-system-types';
 import type { FirebaseCore } from './firebase-core/firebase-core';
 import type { DeviceLocale } from './localization/system-locale';
@@ -36,6 +37,7 @@ export type PlatformServices = {
   deviceInfo: DeviceInfo;
   appStore: AppStore;
   urlLauncher: UrlLauncher;
+  facebookLogin: FacebookLogin;
 };
 
 let installed: PlatformServices | undefined;

@@ -1,6 +1,7 @@
 import { RecordingScreenAnalyticsSink } from '../platform/analytics/analytics-sinks';
 import { LocalAppStore } from '../platform/app-store/app-store';
 import { FixedDeviceInfo } from '../platform/device-info/fixed-device-info';
+import { ScriptedFacebookLogin } from '../platform/facebook-login/scripted-facebook-login';
 import { RecordingLocalNotifications } from '../platform/local-notifications/local-notifications';
 import { RecordingUrlLauncher } from '../platform/url-launcher/url-launcher';
 import { RecordingFacebookAppEvents } from '../platform/analytics/facebook-app-events';
@@ -38,6 +39,7 @@ export type FakePlatform = PlatformServices & {
   localNotifications: RecordingLocalNotifications;
   appStore: LocalAppStore;
   urlLauncher: RecordingUrlLauncher;
+  facebookLogin: ScriptedFacebookLogin;
 };
 
 /** A remote configuration answering with the given JSON body, or failing when `body` is an Error. */
@@ -88,6 +90,7 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
     deviceInfo: new FixedDeviceInfo(),
     appStore: new LocalAppStore(() => undefined),
     urlLauncher: new RecordingUrlLauncher(),
+    facebookLogin: new ScriptedFacebookLogin(),
     ...overrides,
   } as FakePlatform;
   installPlatformServices(services);
