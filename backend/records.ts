@@ -1,39 +1,43 @@
-// Wire shapes the backend answers with; key names are the ones the app reads.
+// Wire shapes the backend answers with; key names are the ones the app reads. The seed
+// writes users and pricing with the app's own records (User, PricingData), so these
+// types describe what those writers emit: a scalar without a value is null, a nested
+// record without a value is left out. Type aliases rather than interfaces, so that a
+// record's written JSON object can be narrowed to them.
 
 export type RemoteValue = string | number | boolean;
 
-export interface AuthTokenReply {
+export type AuthTokenReply = {
   token_type: 'Bearer';
   expires_in: number;
   access_token: string;
   refresh_token: string;
-}
+};
 
-export interface UserPhoneRecord {
+type UserPhoneRecord = {
   phone_number: string;
   status: 'verified' | 'pending';
   source: string;
-}
+};
 
-export interface BillingRecord {
+type BillingRecord = {
   account_no: number;
   ccaId: number | null;
   credit: number;
   last4digits: string | null;
-  threeDs: { m: string; y: string; pan: string } | null;
+  threeDs?: { m: string; y: string; pan: string };
   isExpired: boolean;
-  last_purchase: {
+  last_purchase?: {
     transaction_id: string;
     value: string;
     currency: string;
     package: string;
     date: string;
-  } | null;
+  };
   lifetime: { spend: string; total: string };
   xtremepush_svc_user_id: number;
-}
+};
 
-export interface UserRecord {
+export type UserRecord = {
   email: string;
   first_name: string;
   last_name: string;
@@ -63,18 +67,19 @@ export interface UserRecord {
   features: string[];
   app_android_version: string;
   app_ios_version: string;
-}
+};
 
-export interface MinutesPackageRecord {
+type MinutesPackageRecord = {
   minutes: number;
   price: string;
   pricePerMinute: string;
-  discountPercentage: number;
+  /** The app keeps it as text, so its writer sends it as text. */
+  discountPercentage: string;
   hasVouchers: boolean;
   code: string;
-}
+};
 
-export interface PricingDataRecord {
+export type PricingDataRecord = {
   country: string;
   countryDisplayName: string;
   countrySymbol: string;
@@ -92,4 +97,4 @@ export interface PricingDataRecord {
       gold: MinutesPackageRecord[];
     };
   };
-}
+};

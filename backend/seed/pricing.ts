@@ -1,4 +1,12 @@
-import type { MinutesPackageRecord, PricingDataRecord } from '../records';
+import {
+  MinutesPackage,
+  PricingCurrency,
+  PricingData,
+  PricingPackages,
+  SignUpPackage,
+  TopUpPackages,
+} from '../../src/core/models/pricing-response';
+import type { PricingDataRecord } from '../records';
 
 interface CountryPlan {
   country: string;
@@ -81,24 +89,24 @@ function money(value: number): string {
   return value.toFixed(2);
 }
 
-function packagesFor(plan: CountryPlan, level: Level): MinutesPackageRecord[] {
+function packagesFor(plan: CountryPlan, level: Level): MinutesPackage[] {
   const { cut, tag } = levelCuts[level];
   return packageSteps.map((step) => {
     const discountPercentage = step.discount + cut;
     const price = step.minutes * plan.standardPricePerMinute * (1 - discountPercentage / 100);
-    return {
+    return new MinutesPackage({
       minutes: step.minutes,
       price: money(price),
       pricePerMinute: money(price / step.minutes),
-      discountPercentage,
+      discountPercentage: String(discountPercentage),
       hasVouchers: step.hasVouchers,
       code: `${plan.country}-${tag}-${step.minutes}`,
-    };
+    });
   });
 }
 
-function pricingFor(plan: CountryPlan): PricingDataRecord {
-  return {
+function pricingFor(plan: CountryPlan): PricingData {
+  return new PricingData({
     country: plan.country,
     countryDisplayName: plan.countryDisplayName,
     countrySymbol: plan.countrySymbol,
@@ -106,24 +114,32 @@ function pricingFor(plan: CountryPlan): PricingDataRecord {
     callLineNumber: plan.callLineNumber,
     helplinePhoneNumber: plan.helplinePhoneNumber,
     standardPricePerMinute: money(plan.standardPricePerMinute),
-    currency: { ...plan.currency },
-    packages: {
-      signUp: {
+    currency: new PricingCurrency({ ...plan.currency }),
+    packages: new PricingPackages({
+      signUp: new SignUpPackage({
         minutes: plan.signUp.minutes,
         price: money(plan.signUp.price),
         pricePerMinute: money(plan.signUp.price / plan.signUp.minutes),
-      },
-      topUp: {
+      }),
+      topUp: new TopUpPackages({
         regular: packagesFor(plan, 'regular'),
         bronze: packagesFor(plan, 'bronze'),
         silver: packagesFor(plan, 'silver'),
         gold: packagesFor(plan, 'gold'),
-      },
-    },
-  };
+      }),
+    }),
+  });
 }
 
-/** Pricing per upper-case country code. */
+/** The pricing of one selling country as the app's record; the users' prices are taken from it. */
+export function countryPricing(country: string): PricingData {
+  const plan = countryPlans.find((each) => each.country === country);
+  if (!plan) throw new Error(`no seeded pricing for ${country}`);
+  return pricingFor(plan);
+}
+
+/** Pricing per upper-case country code, as GET /pricing/{country} answers it. */
 export function seedPricing(): Map<string, PricingDataRecord> {
-  return new Map(countryPlans.map((plan) => [plan.country, pricingFor(plan)]));
+  // Written by the app's record; seed-records.test reads every country back with it.
+  return new Map(countryPlans.map((plan) => [plan.country, pricingFor(plan).toJson() as PricingDataRecord]));
 }
