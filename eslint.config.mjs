@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { layerBoundaries } from './scripts/lint/layer-boundaries.mjs';
 
 export default tseslint.config(
   {
@@ -15,6 +16,11 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: layerBoundaries },
+    rules: { 'layers/layer-boundaries': 'error' },
   },
   {
     // Diagnostics go through print/appLogger so they can be masked and routed.

@@ -1,3 +1,4 @@
+import { AppModule } from './src/app/app-module';
 import { main } from './src/core/startup/main';
 
-main();
+main(() => new AppModule());

@@ -6,7 +6,7 @@ import { PsychicDetailResponse } from '../../src/core/models/psychic-detail';
 import { StarSignList } from '../../src/core/models/star-sign-list';
 import { StoryList } from '../../src/core/models/story-list';
 import { UserReply } from '../../src/core/models/user';
-import { starSigns } from '../../src/psychics/horoscopes/star-signs';
+import { starSigns } from '../../src/psychics/shared/star-signs';
 import { seedPhoneCasts } from './phone-casts';
 import { seedPricing } from './pricing';
 import { seedPromoCodes } from './promo-codes';

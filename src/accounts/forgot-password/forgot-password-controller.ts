@@ -5,7 +5,7 @@ import {
   type SnackBarContext,
 } from '../../core/snackbar/show-snack-bar';
 import { ValueNotifier } from '../../core/state/value-notifier';
-import { isValidEmail } from '../login/is-valid-email';
+import { isValidEmail } from '../shared/is-valid-email';
 import type { ForgotPasswordRepository } from './forgot-password-repository';
 
 /** The password-reset request and what the page shows of it. */

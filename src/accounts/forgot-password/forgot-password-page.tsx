@@ -9,9 +9,9 @@ import { RoundedTextField } from '../../core/ui/kit/rounded-text-field';
 import { SafeArea } from '../../core/ui/kit/safe-area';
 import { closeDialog } from '../../core/ui/navigation-helpers';
 import { scaleDesignPixels } from '../../core/ui/sizing';
-import { AppLogo } from '../login/app-logo';
-import { OrSeparator } from '../login/or-separator';
-import { SignUpLine } from '../login/sign-up-line';
+import { AppLogo } from '../shared/app-logo';
+import { OrSeparator } from '../shared/or-separator';
+import { SignUpLine } from '../shared/sign-up-line';
 import { ForgotPasswordPageState } from './forgot-password-page-state';
 
 /** The password-reset page: the address, the request, and the way to sign up. */

@@ -18,7 +18,7 @@ import { StorageKey, sessionKeys } from '../../core/storage/storage-keys';
 import type { FakePlatform } from '../../core/testing/fake-platform';
 import { UserStore } from '../../core/user/user-store';
 import type { CredentialStore } from '../../core/platform/credential-store/credential-store-types';
-import { detectCountryCode, type CountryLookups } from './country-detection';
+import { detectCountryCode, type CountryLookups } from '../shared/country-detection';
 import { EmailSignInStore } from './email-sign-in-store';
 import { LoginController, type LoginPageContext } from './login-controller';
 import { LoginRepository } from './login-repository';

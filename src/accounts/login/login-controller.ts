@@ -17,7 +17,7 @@ import type { ValueNotifier } from '../../core/state/value-notifier';
 import type { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import type { UserStore } from '../../core/user/user-store';
-import { defaultCountry, detectCountryCode } from './country-detection';
+import { defaultCountry, detectCountryCode } from '../shared/country-detection';
 import type { EmailSignInStore } from './email-sign-in-store';
 import type { LoginRepository } from './login-repository';
 import type { SocialSignInStore } from './social-sign-in-store';

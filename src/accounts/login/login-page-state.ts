@@ -11,7 +11,7 @@ import { dropKeyboardFocus } from '../../core/snackbar/keyboard-focus';
 import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import { TextController } from '../../core/ui/kit/text-controller';
-import { isValidEmail } from './is-valid-email';
+import { isValidEmail } from '../shared/is-valid-email';
 import { LoginController, socialSignInFieldNames, unawaited } from './login-controller';
 
 /** Shown under both fields when the backend refuses the address and password. */

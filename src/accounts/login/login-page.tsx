@@ -10,12 +10,12 @@ import { SafeArea } from '../../core/ui/kit/safe-area';
 import { WebPage } from '../../core/ui/kit/web-page';
 import { pageRoute, pushRoute } from '../../core/ui/navigation-helpers';
 import { scaleDesignPixels } from '../../core/ui/sizing';
-import { AppLogo } from './app-logo';
+import { AppLogo } from '../shared/app-logo';
 import { FacebookButton } from './facebook-button';
-import { isValidEmail } from './is-valid-email';
+import { isValidEmail } from '../shared/is-valid-email';
 import { LoginPageState } from './login-page-state';
-import { OrSeparator } from './or-separator';
-import { SignUpLine } from './sign-up-line';
+import { OrSeparator } from '../shared/or-separator';
+import { SignUpLine } from '../shared/sign-up-line';
 
 export const privacyPolicyFile = 'assets/files/privacy_policy.html';
 

@@ -4,8 +4,8 @@ import { appSettings } from '../../core/config/app-settings';
 import type { AuthToken } from '../../core/http/auth-token';
 import { platformServices } from '../../core/platform/platform-services';
 import { print } from '../../core/startup/zone';
-import type { CountryLookups } from './country-detection';
-import { lookUpPublicIp } from './public-ip-lookup';
+import type { CountryLookups } from '../shared/country-detection';
+import { lookUpPublicIp } from '../shared/public-ip-lookup';
 import { appVersionText } from './version-text';
 
 export type LookupAddresses = { publicIp: string; geoIp: string };

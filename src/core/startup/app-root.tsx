@@ -1,16 +1,24 @@
+import type { Module } from '../routing/module';
 import { useValue } from '../state/use-listenable';
 import { RootErrorBoundary } from './root-error-boundary';
 import { buildRootWidget } from './root-widget';
 import { ScreenSizing } from './screen-sizing';
 import { uiRootMounted } from './ui-root';
 
-/** Registered at once, so the platform has a root; it draws the app only once start-up mounts it. */
-export function AppRoot() {
-  const mounted = useValue(uiRootMounted);
-  if (!mounted) return null;
-  return (
-    <RootErrorBoundary>
-      <ScreenSizing builder={buildRootWidget} />
-    </RootErrorBoundary>
-  );
+/**
+ * The root component for the app module the entry gives; registered at once, so the platform has
+ * a root, and it draws the app only once start-up mounts it.
+ */
+export function createAppRoot(appModule: () => Module) {
+  return function AppRoot() {
+    const mounted = useValue(uiRootMounted);
+    if (!mounted) return null;
+    return (
+      <RootErrorBoundary>
+        <ScreenSizing
+          builder={(orientation, deviceType) => buildRootWidget(appModule, orientation, deviceType)}
+        />
+      </RootErrorBoundary>
+    );
+  };
 }

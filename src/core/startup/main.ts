@@ -6,14 +6,15 @@ import { installHttpOverrides } from '../http/app-http-overrides';
 import { createLocalPlatformServices } from '../platform/local-platform-services';
 import { installPlatformServices } from '../platform/platform-services';
 import { loadAppFonts } from '../ui/fonts';
-import { AppRoot } from './app-root';
+import type { Module } from '../routing/module';
+import { createAppRoot } from './app-root';
 import { installGlobalErrorHandlers } from './global-error-handlers';
 import { startApp } from './start-app';
 import { mountUiRoot } from './ui-root';
 import { onZoneError } from './zone';
 
-/** The process entry; returns once the guarded run has started, without waiting for it. */
-export function main(): void {
+/** The process entry for the app's root module; returns once the guarded run has started, without waiting for it. */
+export function main(appModule: () => Module): void {
   const remoteConfigDefaults = buildRemoteConfigDefaults();
   installHttpOverrides();
   setLogEnabled(false);
@@ -23,7 +24,7 @@ export function main(): void {
     createLocalPlatformServices(appSettings.remoteConfigUrl, appSettings.devPushBridgeUrl),
   );
   installGlobalErrorHandlers(onZoneError);
-  registerRootComponent(AppRoot);
+  registerRootComponent(createAppRoot(appModule));
   void startApp({
     remoteConfigDefaults,
     environmentName: appSettings.environmentName,

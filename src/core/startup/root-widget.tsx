@@ -1,15 +1,13 @@
 import { I18nextProvider } from 'react-i18next';
-import { AppModule } from '../app-module';
 import { localization } from '../i18n/localization';
 import { ModularApp } from '../routing/modular-app';
+import type { Module } from '../routing/module';
 import type { DeviceType } from '../ui/screen-width';
 import { AppWidget } from './app-widget';
 import type { Orientation } from './screen-sizing';
 
-const appModule = () => new AppModule();
-
-/** The localization wrapper around the routing app. */
-export function buildRootWidget(orientation: Orientation, deviceType: DeviceType) {
+/** The localization wrapper around the routing app of the given root module. */
+export function buildRootWidget(appModule: () => Module, orientation: Orientation, deviceType: DeviceType) {
   void orientation;
   void deviceType;
   return (

@@ -2,17 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import enUS from '../../../assets/translations/en-US.json';
-import { AppModule } from '../app-module';
-import { ModularApp } from '../routing/modular-app';
-import { createRouting, installRouting, type Routing } from '../routing/routing';
+import enUS from '../../assets/translations/en-US.json';
+import { AppModule } from './app-module';
+import { ModularApp } from '../core/routing/modular-app';
+import { createRouting, installRouting, type Routing } from '../core/routing/routing';
 import {
   installRoutingTestPlatform,
   type RoutingTestPlatform,
-} from '../routing/testing/routing-test-platform';
-import { LocalStorageService } from '../storage/local-storage-service';
-import { StorageKey } from '../storage/storage-keys';
-import { AppWidget } from './app-widget';
+} from '../core/routing/testing/routing-test-platform';
+import { LocalStorageService } from '../core/storage/local-storage-service';
+import { StorageKey } from '../core/storage/storage-keys';
+import { AppWidget } from '../core/startup/app-widget';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 410, height: 800 },

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
-import { HomeModule } from '../../psychics/home/home-module';
-import { HoroscopesModule } from '../../psychics/horoscopes/horoscopes-module';
-import { PsychicsModule } from '../../psychics/psychics/psychics-module';
-import { SignDetailModule } from '../../psychics/sign-detail/sign-detail-module';
-import { SettingsModule } from '../../accounts/settings/settings-module';
-import { BuyMinutesModule } from '../../wallet/buy-minutes/buy-minutes-module';
-import { ChildRoute, Module, ModuleRoute } from '../routing/module';
-import { DashboardPage } from './dashboard-page';
+import { HomeModule } from '../psychics/home/home-module';
+import { HoroscopesModule } from '../psychics/horoscopes/horoscopes-module';
+import { PsychicsModule } from '../psychics/psychics/psychics-module';
+import { SignDetailModule } from '../psychics/sign-detail/sign-detail-module';
+import { SettingsModule } from '../accounts/settings/settings-module';
+import { BuyMinutesModule } from '../wallet/buy-minutes/buy-minutes-module';
+import { ChildRoute, Module, ModuleRoute } from '../core/routing/module';
+import { DashboardPage } from '../core/dashboard/dashboard-page';
 
 /** The signed-in shell and the tab routes drawn in its outlet; its classes are bound app-wide. */
 export class DashboardModule extends Module {

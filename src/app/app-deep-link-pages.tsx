@@ -1,9 +1,9 @@
 import { AboutPage } from '../accounts/about/about-page';
-import { StarSignItem, starSignDateRange } from '../psychics/horoscopes/star-signs';
+import { StarSignItem, starSignDateRange } from '../psychics/shared/star-signs';
 import { PsychicDetailPage } from '../psychics/psychic-detail/psychic-detail-page';
 import { SignDetailPage } from '../psychics/sign-detail/sign-detail-page';
 import { PromoCodesPage } from '../wallet/promo-codes/promo-codes-page';
-import type { DeepLinkPages } from './deep-links/deep-link-pages';
+import type { DeepLinkPages } from '../core/deep-links/deep-link-pages';
 
 /** The app's pages for deep links. */
 export const appDeepLinkPages: DeepLinkPages = {

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { AppModule } from '../app-module';
-import { audioControllerRegistry } from '../audio/audio-registry';
-import { createRouting, installRouting, type Routing } from '../routing/routing';
-import { renderRoutingApp } from '../routing/testing/render-routing-app';
-import { installRoutingTestPlatform } from '../routing/testing/routing-test-platform';
-import { scaleFontSize } from '../ui/sizing';
-import { DashboardController } from './dashboard-controller';
+import { AppModule } from './app-module';
+import { audioControllerRegistry } from '../core/audio/audio-registry';
+import { createRouting, installRouting, type Routing } from '../core/routing/routing';
+import { renderRoutingApp } from '../core/routing/testing/render-routing-app';
+import { installRoutingTestPlatform } from '../core/routing/testing/routing-test-platform';
+import { scaleFontSize } from '../core/ui/sizing';
+import { DashboardController } from '../core/dashboard/dashboard-controller';
 
 function selected(testID: string): boolean | undefined {
   return screen.getByTestId(testID).props.accessibilityState?.selected;

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { AppModule } from './app-module';
-import { DashboardController } from './dashboard/dashboard-controller';
-import { CoreModule } from './modules/core-module';
-import { describeKey } from './routing/injection-token';
-import { createRouting, installRouting, type Routing } from './routing/routing';
-import { RouteTable } from './routing/route-table';
-import { renderRoutingApp } from './routing/testing/render-routing-app';
-import { installRoutingTestPlatform } from './routing/testing/routing-test-platform';
-import { UserStore } from './user/user-store';
+import { DashboardController } from '../core/dashboard/dashboard-controller';
+import { CoreModule } from '../core/modules/core-module';
+import { describeKey } from '../core/routing/injection-token';
+import { createRouting, installRouting, type Routing } from '../core/routing/routing';
+import { RouteTable } from '../core/routing/route-table';
+import { renderRoutingApp } from '../core/routing/testing/render-routing-app';
+import { installRoutingTestPlatform } from '../core/routing/testing/routing-test-platform';
+import { UserStore } from '../core/user/user-store';
 
 const routePages: [string, string][] = [
   ['/', 'RegisterPage'],
