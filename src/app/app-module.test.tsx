@@ -107,6 +107,8 @@ const appBindings = [
 const builtPages: Record<string, string> = {
   '/login/': 'loginPage',
   '/forgot-password/': 'forgotPasswordPage',
+  '/login-phone/': 'loginPhonePage',
+  '/login-phone-pin/': 'loginPhonePinPage',
 };
 
 describe('AppModule', () => {
