@@ -109,6 +109,8 @@ const builtPages: Record<string, string> = {
   '/forgot-password/': 'forgotPasswordPage',
   '/phone-casts/': 'phoneCastsPage',
   '/story/': 'storyPage',
+  '/login-phone/': 'loginPhonePage',
+  '/login-phone-pin/': 'loginPhonePinPage',
 };
 
 describe('AppModule', () => {

@@ -14,6 +14,7 @@ import { ExpoDeviceLocale } from './localization/system-locale';
 import { InMemoryKeyValueContainer } from './key-value-container/key-value-container';
 import { RecordingLocalNotifications } from './local-notifications/local-notifications';
 import { RecordingMonitoringAgent } from './monitoring/monitoring-agent';
+import { LocalOneTimeCodeReader } from './one-time-code/one-time-code-reader';
 import { BridgedPushEngagement } from './push-engagement/bridged-push-engagement';
 import { RecordingPushEngagement } from './push-engagement/push-engagement';
 import { FetchedRemoteConfig } from './remote-config/fetched-remote-config';
@@ -54,5 +55,6 @@ export function createLocalPlatformServices(
     }),
     urlLauncher: new PlatformUrlLauncher(),
     facebookLogin: new LocalFacebookLogin(showFacebookLoginChooser),
+    oneTimeCodeReader: new LocalOneTimeCodeReader(),
   };
 }
