@@ -1,14 +1,17 @@
-import type { MinutesPackage } from '../models/pricing-response';
 import { PricingResponse } from '../models/pricing-response';
 import { Store } from '../state/store';
 import type { LocalStorageService } from '../storage/local-storage-service';
 import { StorageKey } from '../storage/storage-keys';
-import type { DashboardRepository } from './dashboard-repository';
+
+/** Where a store's pricing comes from: the dashboard's and the wallet's repositories both fetch and cache it. */
+export type PricingRepository = {
+  fetchPricing(countryCode: string): Promise<PricingResponse>;
+};
 
 /** The pricing of the user's country, cache-first under `PACKAGES`. Bound as a factory. */
 export class PackagesStore extends Store<PricingResponse> {
   constructor(
-    readonly repository: DashboardRepository,
+    readonly repository: PricingRepository,
     readonly storage: LocalStorageService,
   ) {
     super(new PricingResponse());
@@ -23,27 +26,5 @@ export class PackagesStore extends Store<PricingResponse> {
       }
       return this.repository.fetchPricing(countryCode);
     });
-  }
-}
-
-/** A member level's top-up packages: "basic" and "regular" share the regular list. */
-export function topUpPackagesForLevel(
-  level: string,
-  reply: PricingResponse | undefined,
-): MinutesPackage[] | undefined {
-  const topUp = reply?.data?.packages?.topUp;
-  if (topUp === undefined) return undefined;
-  switch (level.toLowerCase()) {
-    case 'basic':
-    case 'regular':
-      return topUp.regular;
-    case 'gold':
-      return topUp.gold;
-    case 'silver':
-      return topUp.silver;
-    case 'bronze':
-      return topUp.bronze;
-    default:
-      return [];
   }
 }
