@@ -1,4 +1,5 @@
 import { PricingResponse } from '../models/pricing-response';
+import { print } from '../startup/zone';
 import { Store } from '../state/store';
 import type { LocalStorageService } from '../storage/local-storage-service';
 import { StorageKey } from '../storage/storage-keys';
@@ -21,10 +22,22 @@ export class PackagesStore extends Store<PricingResponse> {
   load(countryCode: string, { force = false }: { force?: boolean } = {}): Promise<void> {
     return this.execute(async () => {
       if (!force) {
-        const cached = await this.storage.readStoredValue(StorageKey.PACKAGES, 'map');
-        if (cached !== null) return PricingResponse.fromJson(cached);
+        const cached = await this.cachedPricing();
+        if (cached !== undefined) return cached;
       }
       return this.repository.fetchPricing(countryCode);
     });
+  }
+
+  // A copy that cannot be read is replaced from the server rather than failing every
+  // load until sign-out.
+  private async cachedPricing(): Promise<PricingResponse | undefined> {
+    try {
+      const cached = await this.storage.readStoredValue(StorageKey.PACKAGES, 'map');
+      return cached === null ? undefined : PricingResponse.fromJson(cached);
+    } catch (error) {
+      print(`PACKAGES unreadable, loading the pricing from the server: ${String(error)}`);
+      return undefined;
+    }
   }
 }
