@@ -11,6 +11,7 @@ import { registerHealthRoutes } from './routes/health';
 import { registerLookupRoutes } from './routes/lookups';
 import { registerPasswordResetRoutes } from './routes/password-reset';
 import { registerPricingRoutes } from './routes/pricing';
+import { registerPromoCodeControlRoutes, registerPromoCodeRoutes } from './routes/promo-codes';
 import { registerPsychicRoutes } from './routes/psychics';
 import { registerPushControlRoutes } from './routes/push-control';
 import { registerRemoteConfigRoutes } from './routes/remote-config';
@@ -30,6 +31,7 @@ const rootAreas: RouteArea[] = [
   registerPushControlRoutes,
   registerWebSiteRoutes,
   registerSmsControlRoutes,
+  registerPromoCodeControlRoutes,
 ];
 
 // Served under /api/, where the app's base URL points.
@@ -43,6 +45,7 @@ const apiAreas: RouteArea[] = [
   registerLookupRoutes,
   registerPasswordResetRoutes,
   registerSmsVerificationRoutes,
+  registerPromoCodeRoutes,
 ];
 
 export interface BuildServerOptions {

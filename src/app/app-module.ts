@@ -81,7 +81,7 @@ import { AddNewAddressController } from '../wallet/add-new-address/add-new-addre
 import { ChoosePaymentMethodController } from '../wallet/choose-payment-method/choose-payment-method-controller';
 import { BuyMinutesLandingPageController } from '../wallet/buy-minutes-landing-page/buy-minutes-landing-page-controller';
 import { BuyMinutesSuccessController } from '../wallet/buy-minutes-success/buy-minutes-success-controller';
-import { PromoCodesRepository } from '../wallet/promo-codes/promo-codes-repository';
+import { PromoCodesRepository } from '../wallet/shared/promo-codes-repository';
 import { PromoCodesController } from '../wallet/promo-codes/promo-codes-controller';
 
 /** The root module: every route path of the app and the app-wide bindings. */
@@ -216,10 +216,14 @@ export class AppModule extends Module {
     Bind.lazySingleton(BuyMinutesSuccessController, () => new BuyMinutesSuccessController(), {
       onDispose: releaseNothing,
     }),
-    Bind.lazySingleton(PromoCodesRepository, () => new PromoCodesRepository()),
-    Bind.lazySingleton(PromoCodesController, () => new PromoCodesController(), {
-      onDispose: disposeInstance,
-    }),
+    Bind.lazySingleton(PromoCodesRepository, (i) => new PromoCodesRepository(i.get(ApiClientKey))),
+    Bind.lazySingleton(
+      PromoCodesController,
+      (i) => new PromoCodesController(i.get(PromoCodesRepository), i.get(UserStore)),
+      {
+        onDispose: disposeInstance,
+      },
+    ),
     Bind.lazySingleton(
       DashboardRepository,
       (i) => new DashboardRepository(i.get(ApiClientKey), i.get(LocalStorageService)),

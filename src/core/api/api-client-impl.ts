@@ -1,5 +1,6 @@
 import { PasswordResetReply } from '../models/password-reset-reply';
 import { PricingResponse } from '../models/pricing-response';
+import { PromoCodeList } from '../models/promo-code-list';
 import { PsychicDetailResponse } from '../models/psychic-detail';
 import { StarSignList } from '../models/star-sign-list';
 import { UserReply } from '../models/user';
@@ -242,6 +243,10 @@ export class ApiClientImpl implements ApiClient {
       { method: 'GET', path: `/psychics/${pathSegment(extension)}` },
       PsychicDetailResponse.fromJson,
     );
+  }
+
+  getPromoCodes(): Promise<PromoCodeList> {
+    return this.model({ method: 'GET', path: 'promo-vouchers' }, PromoCodeList.fromJson);
   }
 
   getPricing(countryCode: string, publisher = 'android'): Promise<PricingResponse> {

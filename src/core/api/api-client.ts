@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { AuthToken } from '../http/auth-token';
 import type { PasswordResetReply } from '../models/password-reset-reply';
 import type { PricingResponse } from '../models/pricing-response';
+import type { PromoCodeList } from '../models/promo-code-list';
 import type { PsychicDetailResponse } from '../models/psychic-detail';
 import type { StarSignList } from '../models/star-sign-list';
 import type { UserReply } from '../models/user';
@@ -70,6 +71,7 @@ export interface ApiClient {
   resendPhoneNumberCode(number: string, body: { nexmo_request_id: string; action: string }): Promise<unknown>;
   getPsychicDetail(extension: number | string): Promise<PsychicDetailResponse>;
   getPricing(countryCode: string, publisher?: string): Promise<PricingResponse>;
+  getPromoCodes(): Promise<PromoCodeList>;
 }
 
 export const ApiClient = {

@@ -19,6 +19,7 @@ import iconPsychicsSelectedSvg from '../../../../assets/images/icon_psychics_sel
 import iconSettingsSvg from '../../../../assets/images/icon_settings.svg';
 import iconSettingsSelectedSvg from '../../../../assets/images/icon_settings_selected.svg';
 import promoCodeSvg from '../../../../assets/images/promo_code.svg';
+import promoCodeTicketSvg from '../../../../assets/images/promo_code_ticket.svg';
 
 /** The drawings under assets/images/, by file name; the bundler needs each one named. */
 export const svgAssets: Readonly<Record<string, number>> = {
@@ -43,4 +44,5 @@ export const svgAssets: Readonly<Record<string, number>> = {
   'icon_settings.svg': iconSettingsSvg,
   'icon_settings_selected.svg': iconSettingsSelectedSvg,
   'promo_code.svg': promoCodeSvg,
+  'promo_code_ticket.svg': promoCodeTicketSvg,
 };
