@@ -15,7 +15,7 @@ export function showDialog<R = unknown>(
 ): Promise<R | undefined> {
   const navigator = mountedRootNavigator();
   if (navigator === undefined) return Promise.resolve(undefined);
-  return navigator.push<R>(() => createElement(DialogFrame, { dismissible }, dialog), {
+  return navigator.push<R>(() => createElement(DialogFrame, { dismissible, children: dialog }), {
     stack: ROOT_STACK,
     presentation: 'modal',
   });
