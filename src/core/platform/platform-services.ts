@@ -17,6 +17,7 @@ import type { PushEngagementSdk } from './push-engagement/push-engagement';
 import type { RemoteConfigService } from './remote-config/remote-config-service';
 import type { SystemStatusBar } from './status-bar/system-status-bar';
 import type { UrlLauncher } from './url-launcher/url-launcher';
+import { withMasking } from './masked-services';
 
 /** Every outside service the app reaches, chosen once at start-up. */
 export type PlatformServices = {
@@ -44,8 +45,9 @@ export type PlatformServices = {
 
 let installed: PlatformServices | undefined;
 
+/** Installs the services behind the masking every report and analytics event passes. */
 export function installPlatformServices(services: PlatformServices): void {
-  installed = services;
+  installed = withMasking(services);
 }
 
 export function platformServices(): PlatformServices {

@@ -11,6 +11,7 @@ import { createAppRoot } from './app-root';
 import { installGlobalErrorHandlers } from './global-error-handlers';
 import { startApp } from './start-app';
 import { mountUiRoot } from './ui-root';
+import { runStartup } from './startup-failure';
 import { onZoneError } from './zone';
 
 /** The process entry for the app's root module; returns once the guarded run has started, without waiting for it. */
@@ -25,11 +26,14 @@ export function main(appModule: () => Module): void {
   );
   installGlobalErrorHandlers(onZoneError);
   registerRootComponent(createAppRoot(appModule));
-  void startApp({
-    remoteConfigDefaults,
-    environmentName: appSettings.environmentName,
-    productionApiBaseUrl: appSettings.productionApiBaseUrl,
-    mountUi: mountUiRoot,
-    loadFonts: loadAppFonts,
-  }).catch((error: unknown) => onZoneError(error));
+  // A failed step is reported and shown, with a way to start again.
+  void runStartup(() =>
+    startApp({
+      remoteConfigDefaults,
+      environmentName: appSettings.environmentName,
+      productionApiBaseUrl: appSettings.productionApiBaseUrl,
+      mountUi: mountUiRoot,
+      loadFonts: loadAppFonts,
+    }),
+  );
 }
