@@ -20,8 +20,8 @@ import iconSettingsSvg from '../../../../assets/images/icon_settings.svg';
 import iconSettingsSelectedSvg from '../../../../assets/images/icon_settings_selected.svg';
 import promoCodeSvg from '../../../../assets/images/promo_code.svg';
 
-/** The drawings under assets/images/, by file name; the bundler needs each one named. */
-export const svgAssets: Readonly<Record<string, number>> = {
+/** The drawings under assets/images/ as SVG text, by file name; the bundler needs each one named. */
+export const svgAssets: Readonly<Record<string, string>> = {
   'alert.svg': alertSvg,
   'apple-pay.svg': applePaySvg,
   'circle_check.svg': circleCheckSvg,
