@@ -4,7 +4,16 @@ import { layerBoundaries } from './scripts/lint/layer-boundaries.mjs';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'dist-web/', '.expo/', 'coverage/', '*.config.js', 'babel.config.js'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-e2e/',
+      'dist-web/',
+      '.expo/',
+      'coverage/',
+      '*.config.js',
+      'babel.config.js',
+    ],
   },
   ...tseslint.configs.recommended,
   {
