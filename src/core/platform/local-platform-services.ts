@@ -10,7 +10,7 @@ import { createFileSystem } from './file-system/file-system';
 import { showFacebookLoginChooser } from './facebook-login/facebook-login-chooser';
 import { LocalFacebookLogin } from './facebook-login/local-facebook-login';
 import { LocalFirebaseCore } from './firebase-core/firebase-core';
-import { ExpoDeviceLocale } from './localization/system-locale';
+import { PlatformDeviceLocale } from './localization/system-locale';
 import { InMemoryKeyValueContainer } from './key-value-container/key-value-container';
 import { RecordingLocalNotifications } from './local-notifications/local-notifications';
 import { RecordingMonitoringAgent } from './monitoring/monitoring-agent';
@@ -39,7 +39,7 @@ export function createLocalPlatformServices(
     statusBar: new NativeStatusBar(),
     keyValueContainer: new InMemoryKeyValueContainer(),
     analytics: new RecordingScreenAnalyticsSink(),
-    deviceLocale: new ExpoDeviceLocale(),
+    deviceLocale: new PlatformDeviceLocale(),
     facebookAppEvents: new RecordingFacebookAppEvents(),
     pushEngagement:
       pushBridgeUrl === '' ? new RecordingPushEngagement() : new BridgedPushEngagement(pushBridgeUrl),

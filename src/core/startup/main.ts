@@ -5,7 +5,7 @@ import { buildRemoteConfigDefaults } from '../config/remote-config-defaults';
 import { installHttpOverrides } from '../http/app-http-overrides';
 import { createLocalPlatformServices } from '../platform/local-platform-services';
 import { installPlatformServices } from '../platform/platform-services';
-import { loadAppFonts } from '../ui/fonts';
+import { startLoadingFonts } from '../ui/fonts';
 import type { Module } from '../routing/module';
 import { createAppRoot } from './app-root';
 import { installGlobalErrorHandlers } from './global-error-handlers';
@@ -16,6 +16,8 @@ import { onZoneError } from './zone';
 
 /** The process entry for the app's root module; returns once the guarded run has started, without waiting for it. */
 export function main(appModule: () => Module): void {
+  // Beside the start-up steps, not after them: the first screen then rarely waits for a face.
+  const fonts = startLoadingFonts();
   const remoteConfigDefaults = buildRemoteConfigDefaults();
   installHttpOverrides();
   setLogEnabled(false);
@@ -33,7 +35,7 @@ export function main(appModule: () => Module): void {
       environmentName: appSettings.environmentName,
       productionApiBaseUrl: appSettings.productionApiBaseUrl,
       mountUi: mountUiRoot,
-      loadFonts: loadAppFonts,
+      loadFonts: () => fonts.firstScreen,
     }),
   );
 }

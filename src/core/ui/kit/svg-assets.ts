@@ -21,8 +21,8 @@ import iconSettingsSelectedSvg from '../../../../assets/images/icon_settings_sel
 import promoCodeSvg from '../../../../assets/images/promo_code.svg';
 import promoCodeTicketSvg from '../../../../assets/images/promo_code_ticket.svg';
 
-/** The drawings under assets/images/, by file name; the bundler needs each one named. */
-export const svgAssets: Readonly<Record<string, number>> = {
+/** The drawings under assets/images/ as SVG text, by file name; the bundler needs each one named. */
+export const svgAssets: Readonly<Record<string, string>> = {
   'alert.svg': alertSvg,
   'apple-pay.svg': applePaySvg,
   'circle_check.svg': circleCheckSvg,
