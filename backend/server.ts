@@ -7,6 +7,7 @@ import { HttpError, message } from './http/replies';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
 import { registerDeviceRoutes } from './routes/device';
+import { registerEmailCodeControlRoutes, registerEmailVerificationRoutes } from './routes/email-verification';
 import { registerHealthRoutes } from './routes/health';
 import { registerLookupRoutes } from './routes/lookups';
 import { registerPasswordResetRoutes } from './routes/password-reset';
@@ -14,6 +15,7 @@ import { registerPricingRoutes } from './routes/pricing';
 import { registerPsychicRoutes } from './routes/psychics';
 import { registerPushControlRoutes } from './routes/push-control';
 import { registerRemoteConfigRoutes } from './routes/remote-config';
+import { registerSignUpRoutes } from './routes/sign-up';
 import { registerSocialRoutes } from './routes/social';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSiteRoutes } from './routes/web-site';
@@ -28,6 +30,7 @@ const rootAreas: RouteArea[] = [
   registerControlRoutes,
   registerPushControlRoutes,
   registerWebSiteRoutes,
+  registerEmailCodeControlRoutes,
 ];
 
 // Served under /api/, where the app's base URL points.
@@ -40,6 +43,8 @@ const apiAreas: RouteArea[] = [
   registerSocialRoutes,
   registerLookupRoutes,
   registerPasswordResetRoutes,
+  registerSignUpRoutes,
+  registerEmailVerificationRoutes,
 ];
 
 export interface BuildServerOptions {
