@@ -7,6 +7,7 @@ import { HttpError, message } from './http/replies';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
 import { registerDeviceRoutes } from './routes/device';
+import { registerEmailCodeControlRoutes, registerEmailVerificationRoutes } from './routes/email-verification';
 import { registerHealthRoutes } from './routes/health';
 import { registerLookupRoutes } from './routes/lookups';
 import { registerPasswordResetRoutes } from './routes/password-reset';
@@ -15,6 +16,7 @@ import { registerPromoCodeControlRoutes, registerPromoCodeRoutes } from './route
 import { registerPsychicRoutes } from './routes/psychics';
 import { registerPushControlRoutes } from './routes/push-control';
 import { registerRemoteConfigRoutes } from './routes/remote-config';
+import { registerSignUpRoutes } from './routes/sign-up';
 import { registerSocialRoutes } from './routes/social';
 import { registerSmsControlRoutes, registerSmsVerificationRoutes } from './routes/sms-verification';
 import { registerUserRoutes } from './routes/user';
@@ -32,6 +34,7 @@ const rootAreas: RouteArea[] = [
   registerWebSiteRoutes,
   registerSmsControlRoutes,
   registerPromoCodeControlRoutes,
+  registerEmailCodeControlRoutes,
 ];
 
 // Served under /api/, where the app's base URL points.
@@ -46,6 +49,8 @@ const apiAreas: RouteArea[] = [
   registerPasswordResetRoutes,
   registerSmsVerificationRoutes,
   registerPromoCodeRoutes,
+  registerSignUpRoutes,
+  registerEmailVerificationRoutes,
 ];
 
 export interface BuildServerOptions {

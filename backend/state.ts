@@ -124,6 +124,14 @@ export class BackendState {
     return this.accounts.get(accountKey(email));
   }
 
+  /** A new account that signs in with `password`; the address must be free. */
+  addAccount(user: UserRecord, password: string): Account {
+    const passwordSalt = randomBytes(16);
+    const account = { user, passwordSalt, passwordHash: hashPassword(passwordSalt, password) };
+    this.accounts.set(accountKey(user.email), account);
+    return account;
+  }
+
   /** The account when the address and password match, else undefined. */
   verifyCredentials(email: string, password: string): Account | undefined {
     const account = this.findAccount(email);

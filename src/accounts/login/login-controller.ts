@@ -18,6 +18,7 @@ import type { LocalStorageService } from '../../core/storage/local-storage-servi
 import { StorageKey } from '../../core/storage/storage-keys';
 import type { UserStore } from '../../core/user/user-store';
 import { defaultCountry, detectCountryCode } from '../shared/country-detection';
+import { routeAfterSignIn } from '../shared/email-validation-route';
 import type { EmailSignInStore } from './email-sign-in-store';
 import type { LoginRepository } from './login-repository';
 import type { SocialSignInStore } from './social-sign-in-store';
@@ -109,13 +110,7 @@ export class LoginController {
   async openHome(reply: UserReply): Promise<void> {
     await trackTag(AnalyticsTag.openMainMenu);
     await trackEvent(AnalyticsEvent.sessionStart);
-    const user = reply.data;
-    const validationOn = parseRemoteFlag(this.remoteConfig.getText('IS_EMAIL_VALIDATION_ENABLED'));
-    if ((user === undefined || user.isEmailVerified !== true) && validationOn) {
-      this.navigator().navigate('/email-validation/');
-      return;
-    }
-    this.navigator().navigate('/dashboard/');
+    this.navigator().navigate(routeAfterSignIn(reply, this.remoteConfig));
   }
 
   async signInWithFacebook(context: LoginPageContext): Promise<void> {
