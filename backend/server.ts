@@ -4,12 +4,14 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { apiPrefix, registerFaultInjection } from './http/fault-injection';
 import { HttpError, message } from './http/replies';
+import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
 import { registerDeviceRoutes } from './routes/device';
 import { registerHealthRoutes } from './routes/health';
 import { registerLookupRoutes } from './routes/lookups';
 import { registerPasswordResetRoutes } from './routes/password-reset';
+import { registerPhoneNumberRoutes } from './routes/phone-numbers';
 import { registerPricingRoutes } from './routes/pricing';
 import { registerPsychicRoutes } from './routes/psychics';
 import { registerPushControlRoutes } from './routes/push-control';
@@ -43,6 +45,8 @@ const apiAreas: RouteArea[] = [
   registerLookupRoutes,
   registerPasswordResetRoutes,
   registerSmsVerificationRoutes,
+  registerAccountRoutes,
+  registerPhoneNumberRoutes,
 ];
 
 export interface BuildServerOptions {
