@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { apiPrefix, registerFaultInjection } from './http/fault-injection';
 import { HttpError, message } from './http/replies';
+import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
 import { registerDeviceRoutes } from './routes/device';
@@ -11,6 +12,7 @@ import { registerEmailCodeControlRoutes, registerEmailVerificationRoutes } from 
 import { registerHealthRoutes } from './routes/health';
 import { registerLookupRoutes } from './routes/lookups';
 import { registerPasswordResetRoutes } from './routes/password-reset';
+import { registerPhoneNumberRoutes } from './routes/phone-numbers';
 import { registerPricingRoutes } from './routes/pricing';
 import { registerPromoCodeControlRoutes, registerPromoCodeRoutes } from './routes/promo-codes';
 import { registerPsychicRoutes } from './routes/psychics';
@@ -51,6 +53,8 @@ const apiAreas: RouteArea[] = [
   registerPromoCodeRoutes,
   registerSignUpRoutes,
   registerEmailVerificationRoutes,
+  registerAccountRoutes,
+  registerPhoneNumberRoutes,
 ];
 
 export interface BuildServerOptions {

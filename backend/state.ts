@@ -141,6 +141,16 @@ export class BackendState {
     return matches ? account : undefined;
   }
 
+  setPassword(account: Account, password: string): void {
+    account.passwordSalt = randomBytes(16);
+    account.passwordHash = hashPassword(account.passwordSalt, password);
+  }
+
+  /** The account is gone: its tokens stop working and its address no longer signs in. */
+  deleteAccount(account: Account): void {
+    this.accounts.delete(accountKey(account.user.email));
+  }
+
   issueTokens(account: Account): AuthTokenReply {
     const now = this.now();
     const { accessSeconds, refreshSeconds } = this.tokenLifetime;

@@ -8,7 +8,8 @@ import { controlPrefix } from './control';
 /** Where the SMS service's stand-in answers, below the API prefix so planned faults reach it. */
 export const smsServicePath = '/sms';
 
-const dialCodesByCountry: Readonly<Record<string, string>> = {
+/** The dial digits of each seeded country, as the service's numbers begin. */
+export const dialCodesByCountry: Readonly<Record<string, string>> = {
   IE: '353',
   GB: '44',
   BR: '55',

@@ -111,6 +111,9 @@ const builtPages: Record<string, string> = {
   '/story/': 'storyPage',
   '/login-phone/': 'loginPhonePage',
   '/login-phone-pin/': 'loginPhonePinPage',
+  '/account/': 'accountPage',
+  '/register-phone/': 'registerPhonePage',
+  '/register-phone-pin/': 'registerPhonePinPage',
 };
 
 describe('AppModule', () => {

@@ -9,12 +9,12 @@ import { print } from '../../core/startup/zone';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import { TextController } from '../../core/ui/kit/text-controller';
 import { extractSmsCode } from '../shared/extract-sms-code';
+import { ResendCountdown } from '../shared/resend-countdown';
 import { SmsVerificationFlow } from '../shared/sms-verification/sms-verification-flow';
 import { unawaited } from '../shared/unawaited';
 import { LoginPhonePinController, type PinCallOutcome } from './login-phone-pin-controller';
 
 export const pinLength = 4;
-export const resendSeconds = 300;
 
 export class LoginPhonePinPageState extends ScreenState {
   readonly controller: LoginPhonePinController;
@@ -23,9 +23,9 @@ export class LoginPhonePinPageState extends ScreenState {
   readonly codeController = new TextController();
   readonly phone = new ValueNotifier('');
   readonly code = new ValueNotifier('');
+  readonly countdownTimer = new ResendCountdown();
   /** Seconds until "Resend Pin" works. */
-  readonly countdown = new ValueNotifier(resendSeconds);
-  private countdownTimer: ReturnType<typeof setInterval> | undefined;
+  readonly countdown = this.countdownTimer.seconds;
   private readonly flow: SmsVerificationFlow;
 
   constructor(
@@ -74,14 +74,8 @@ export class LoginPhonePinPageState extends ScreenState {
     });
   }
 
-  /** From 300 again, replacing any countdown still running. */
   startCountdown(): void {
-    this.stopCountdown();
-    this.countdown.value = resendSeconds;
-    this.countdownTimer = setInterval(() => {
-      if (this.countdown.value === 0) this.stopCountdown();
-      else this.countdown.value -= 1;
-    }, 1000);
+    this.countdownTimer.start();
   }
 
   onConfirm(): void {
@@ -90,7 +84,7 @@ export class LoginPhonePinPageState extends ScreenState {
 
   /** Works only once the countdown has run out. */
   onResend(): void {
-    if (this.countdown.value >= 1) return;
+    if (this.countdownTimer.running) return;
     this.codeController.text = '';
     this.flow.startTap();
     unawaited(this.resend());
@@ -123,18 +117,12 @@ export class LoginPhonePinPageState extends ScreenState {
     void showDefaultSnackBarError(error, this);
   }
 
-  private stopCountdown(): void {
-    if (this.countdownTimer !== undefined) clearInterval(this.countdownTimer);
-    this.countdownTimer = undefined;
-  }
-
   override dispose(): void {
-    this.stopCountdown();
     unawaited(platformServices().oneTimeCodeReader.stopListening());
     this.errorAnimation.dispose();
     this.codeController.dispose();
     this.phone.dispose();
     this.code.dispose();
-    this.countdown.dispose();
+    this.countdownTimer.dispose();
   }
 }

@@ -160,14 +160,14 @@ describe('LoginPhonePinPage resend', () => {
   test('"Resend Pin" does nothing while seconds show; at 0 it clears the field and asks for the stored number', async () => {
     await openPinPage();
     fireEvent.changeText(pinField(), '12');
-    expect(screen.getByTestId('loginPhonePinCountdown')).toBeTruthy();
+    expect(screen.getByTestId('loginPhonePinResendCountdown')).toBeTruthy();
     fireEvent.press(screen.getByTestId('loginPhonePinResend'));
     await settle();
     expect(mockRequest).not.toHaveBeenCalled();
     expect(pinField().props.value).toBe('12');
 
     await settle(300_000);
-    expect(screen.queryByTestId('loginPhonePinCountdown')).toBeNull();
+    expect(screen.queryByTestId('loginPhonePinResendCountdown')).toBeNull();
     mockRequest.mockResolvedValue({ request_id: 'req-2', status: '0' });
     fireEvent.press(screen.getByTestId('loginPhonePinResend'));
     await settle();
@@ -176,7 +176,7 @@ describe('LoginPhonePinPage resend', () => {
     expect(pinField().props.value).toBe('');
     expect(await stored(StorageKey.NEXMO_REQUEST_ID)).toBe('req-2');
     // An accepted resend starts the countdown again.
-    expect(screen.getByTestId('loginPhonePinCountdown')).toBeTruthy();
+    expect(screen.getByTestId('loginPhonePinResendCountdown')).toBeTruthy();
   });
 
   test('a cancel answered "19" here shows the service text', async () => {

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenState } from '../../core/screen-state/use-screen-state';
 import { MultiListenableBuilder } from '../../core/state/multi-listenable-builder';
 import { AppColors } from '../../core/ui/app-colors';
@@ -10,45 +10,13 @@ import { SafeArea } from '../../core/ui/kit/safe-area';
 import { popRoute } from '../../core/ui/navigation-helpers';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
 import { PinCodeField } from '../shared/pin-code-field';
+import { ResendPinRow } from '../shared/resend-pin-row';
 import { LoginPhonePinPageState, pinLength } from './login-phone-pin-page-state';
 
 /** The phone sign-in's second page: the code the SMS brought. */
 export function LoginPhonePinPage({ phone }: { phone: unknown }) {
   const state = useScreenState((context) => new LoginPhonePinPageState(context, phone));
   return state === undefined ? null : <LoginPhonePinPageView state={state} />;
-}
-
-function ResendRow({ state }: { state: LoginPhonePinPageState }) {
-  return (
-    <View style={[styles.resendRow, { marginTop: scaleDesignPixels(24) }]}>
-      <Text style={AppStyle.bodyRegularStyle}>Did not receive the pin?</Text>
-      <MultiListenableBuilder
-        listenables={[state.countdown]}
-        builder={() => {
-          const seconds = state.countdown.value;
-          const waiting = seconds > 0;
-          return (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: waiting }}
-              accessibilityLabel={waiting ? `Resend Pin in ${seconds} seconds` : 'Resend Pin'}
-              onPress={() => state.onResend()}
-              style={styles.resendLink}
-              testID="loginPhonePinResend"
-            >
-              <Text style={waiting ? AppStyle.fieldStyle : AppStyle.pinkLabelStyle}>Resend Pin</Text>
-              {seconds >= 1 ? (
-                <Text style={[AppStyle.fieldStyle, styles.seconds]} testID="loginPhonePinCountdown">
-                  {` ${seconds}`}
-                  <Text style={{ fontSize: 10 }}>Sec</Text>
-                </Text>
-              ) : null}
-            </Pressable>
-          );
-        }}
-      />
-    </View>
-  );
 }
 
 function LoginPhonePinPageView({ state }: { state: LoginPhonePinPageState }) {
@@ -88,7 +56,11 @@ function LoginPhonePinPageView({ state }: { state: LoginPhonePinPageState }) {
             testID="loginPhonePinField"
           />
         </View>
-        <ResendRow state={state} />
+        <ResendPinRow
+          countdown={state.countdown}
+          onResend={() => state.onResend()}
+          testID="loginPhonePinResend"
+        />
       </ScrollView>
       <View style={{ paddingHorizontal: inset, paddingVertical: scaleDesignPixels(24) }}>
         <MultiListenableBuilder
@@ -112,7 +84,4 @@ const styles = StyleSheet.create({
   sent: { ...fontOf('Roboto-Medium', 500), color: AppColors.greyText, marginTop: 8 },
   title: { ...fontOf('Roboto-Bold', 700), color: AppColors.greyText },
   band: { backgroundColor: '#EEEEEE' },
-  resendRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  resendLink: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 6 },
-  seconds: { marginLeft: 2 },
 });
