@@ -11,7 +11,10 @@ import { registerHealthRoutes } from './routes/health';
 import { registerLookupRoutes } from './routes/lookups';
 import { registerPasswordResetRoutes } from './routes/password-reset';
 import { registerPricingRoutes } from './routes/pricing';
+import { registerMediaRoutes } from './routes/media';
+import { registerPsychicListControl, registerPsychicListRoutes } from './routes/psychic-list';
 import { registerPsychicRoutes } from './routes/psychics';
+import { registerReadingPlayRoutes } from './routes/reading-play';
 import { registerPushControlRoutes } from './routes/push-control';
 import { registerRemoteConfigRoutes } from './routes/remote-config';
 import { registerSocialRoutes } from './routes/social';
@@ -28,6 +31,8 @@ const rootAreas: RouteArea[] = [
   registerControlRoutes,
   registerPushControlRoutes,
   registerWebSiteRoutes,
+  registerMediaRoutes,
+  registerPsychicListControl,
 ];
 
 // Served under /api/, where the app's base URL points.
@@ -37,6 +42,8 @@ const apiAreas: RouteArea[] = [
   registerPricingRoutes,
   registerDeviceRoutes,
   registerPsychicRoutes,
+  registerPsychicListRoutes,
+  registerReadingPlayRoutes,
   registerSocialRoutes,
   registerLookupRoutes,
   registerPasswordResetRoutes,
