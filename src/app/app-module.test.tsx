@@ -107,6 +107,8 @@ const appBindings = [
 const builtPages: Record<string, string> = {
   '/login/': 'loginPage',
   '/forgot-password/': 'forgotPasswordPage',
+  '/phone-casts/': 'phoneCastsPage',
+  '/story/': 'storyPage',
 };
 
 describe('AppModule', () => {
