@@ -15,7 +15,10 @@ import { registerPasswordResetRoutes } from './routes/password-reset';
 import { registerPhoneNumberRoutes } from './routes/phone-numbers';
 import { registerPricingRoutes } from './routes/pricing';
 import { registerPromoCodeControlRoutes, registerPromoCodeRoutes } from './routes/promo-codes';
+import { registerMediaRoutes } from './routes/media';
+import { registerPsychicListControl, registerPsychicListRoutes } from './routes/psychic-list';
 import { registerPsychicRoutes } from './routes/psychics';
+import { registerReadingPlayRoutes } from './routes/reading-play';
 import { registerPushControlRoutes } from './routes/push-control';
 import { registerRemoteConfigRoutes } from './routes/remote-config';
 import { registerSignUpRoutes } from './routes/sign-up';
@@ -37,6 +40,8 @@ const rootAreas: RouteArea[] = [
   registerSmsControlRoutes,
   registerPromoCodeControlRoutes,
   registerEmailCodeControlRoutes,
+  registerMediaRoutes,
+  registerPsychicListControl,
 ];
 
 // Served under /api/, where the app's base URL points.
@@ -46,6 +51,8 @@ const apiAreas: RouteArea[] = [
   registerPricingRoutes,
   registerDeviceRoutes,
   registerPsychicRoutes,
+  registerPsychicListRoutes,
+  registerReadingPlayRoutes,
   registerSocialRoutes,
   registerLookupRoutes,
   registerPasswordResetRoutes,

@@ -3,6 +3,7 @@ import type { AuthToken } from '../http/auth-token';
 import type { PasswordResetReply } from '../models/password-reset-reply';
 import type { PricingResponse } from '../models/pricing-response';
 import type { PromoCodeList } from '../models/promo-code-list';
+import type { PsychicsResponse } from '../models/list-replies';
 import type { PsychicDetailResponse } from '../models/psychic-detail';
 import type { StarSignList } from '../models/star-sign-list';
 import type { UserReply } from '../models/user';
@@ -70,6 +71,13 @@ export interface ApiClient {
   ): Promise<unknown>;
   resendPhoneNumberCode(number: string, body: { nexmo_request_id: string; action: string }): Promise<unknown>;
   getPsychicDetail(extension: number | string): Promise<PsychicDetailResponse>;
+  getPsychics(page: number): Promise<PsychicsResponse>;
+  searchPsychics(page: number, search: string): Promise<PsychicsResponse>;
+  getFollowedPsychics(): Promise<PsychicsResponse>;
+  followPsychic(extension: number | string): Promise<unknown>;
+  unfollowPsychic(extension: number | string): Promise<unknown>;
+  /** The reply's "data"."link" is the recording's audio address. */
+  getReadingPlayLink(readingId: string): Promise<unknown>;
   getPricing(countryCode: string, publisher?: string): Promise<PricingResponse>;
   getPromoCodes(): Promise<PromoCodeList>;
 }

@@ -1,6 +1,7 @@
 import { RecordingScreenAnalyticsSink } from './analytics/analytics-sinks';
 import { RecordingFacebookAppEvents } from './analytics/facebook-app-events';
 import { LocalAppStore } from './app-store/app-store';
+import { ExpoAudioPlayerFactory } from './audio-player/expo-audio-player';
 import { LocalCloudStorage } from './cloud-storage/cloud-storage';
 import { BridgedCloudMessaging } from './messaging/bridged-cloud-messaging';
 import { LocalCloudMessaging } from './messaging/cloud-messaging';
@@ -56,5 +57,6 @@ export function createLocalPlatformServices(
     urlLauncher: new PlatformUrlLauncher(),
     facebookLogin: new LocalFacebookLogin(showFacebookLoginChooser),
     oneTimeCodeReader: new LocalOneTimeCodeReader(),
+    audioPlayers: new ExpoAudioPlayerFactory(),
   };
 }

@@ -1,6 +1,7 @@
 import type { ScreenAnalyticsSink } from './analytics/analytics-sinks';
 import type { FacebookAppEvents } from './analytics/facebook-app-events';
 import type { AppStore } from './app-store/app-store';
+import type { AudioPlayerFactory } from './audio-player/audio-player';
 import type { CloudStorage } from './cloud-storage/cloud-storage';
 import type { CloudMessaging } from './messaging/cloud-messaging';
 import type { CrashReporter } from './crash-reporter/crash-reporter';
@@ -41,6 +42,7 @@ export type PlatformServices = {
   urlLauncher: UrlLauncher;
   facebookLogin: FacebookLogin;
   oneTimeCodeReader: OneTimeCodeReader;
+  audioPlayers: AudioPlayerFactory;
 };
 
 let installed: PlatformServices | undefined;

@@ -1,5 +1,6 @@
 import { RecordingScreenAnalyticsSink } from '../platform/analytics/analytics-sinks';
 import { LocalAppStore } from '../platform/app-store/app-store';
+import { FakeAudioPlayerFactory } from '../platform/audio-player/fake-audio-player';
 import { FixedDeviceInfo } from '../platform/device-info/fixed-device-info';
 import { ScriptedFacebookLogin } from '../platform/facebook-login/scripted-facebook-login';
 import { RecordingLocalNotifications } from '../platform/local-notifications/local-notifications';
@@ -42,6 +43,7 @@ export type FakePlatform = PlatformServices & {
   urlLauncher: RecordingUrlLauncher;
   facebookLogin: ScriptedFacebookLogin;
   oneTimeCodeReader: LocalOneTimeCodeReader;
+  audioPlayers: FakeAudioPlayerFactory;
 };
 
 /** A remote configuration answering with the given JSON body, or failing when `body` is an Error. */
@@ -94,6 +96,7 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
     urlLauncher: new RecordingUrlLauncher(),
     facebookLogin: new ScriptedFacebookLogin(),
     oneTimeCodeReader: new LocalOneTimeCodeReader(),
+    audioPlayers: new FakeAudioPlayerFactory(),
     ...overrides,
   } as FakePlatform;
   installPlatformServices(services);
