@@ -3,8 +3,8 @@ import { appSettings } from '../config/app-settings';
 import { setLogEnabled, setStaging } from '../config/environment';
 import { buildRemoteConfigDefaults } from '../config/remote-config-defaults';
 import { installHttpOverrides } from '../http/app-http-overrides';
-import { createLocalPlatformServices } from '../platform/local-platform-services';
 import { installPlatformServices } from '../platform/platform-services';
+import { createPlatformServices } from '../platform/platform-services-selection';
 import { loadAppFonts } from '../ui/fonts';
 import type { Module } from '../routing/module';
 import { createAppRoot } from './app-root';
@@ -20,9 +20,7 @@ export function main(appModule: () => Module): void {
   setLogEnabled(false);
   setStaging(false);
 
-  installPlatformServices(
-    createLocalPlatformServices(appSettings.remoteConfigUrl, appSettings.devPushBridgeUrl),
-  );
+  installPlatformServices(createPlatformServices(appSettings.remoteConfigUrl, appSettings.devPushBridgeUrl));
   installGlobalErrorHandlers(onZoneError);
   registerRootComponent(createAppRoot(appModule));
   void startApp({
