@@ -3,7 +3,7 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import type { FacebookLogin, FacebookLoginRequest, FacebookLoginResult } from './facebook-login';
 
 type Manager = Pick<typeof LoginManager, 'logInWithPermissions' | 'logOut' | 'setLoginBehavior'>;
-type Tokens = Pick<typeof AccessToken, 'getCurrentAccessToken'>;
+type Tokens = { getCurrentAccessToken(): Promise<{ accessToken: string } | null> };
 
 const cancelled: FacebookLoginResult = { status: 'cancelled', message: 'User cancelled login' };
 
