@@ -15,6 +15,7 @@ import { registerPsychicRoutes } from './routes/psychics';
 import { registerPushControlRoutes } from './routes/push-control';
 import { registerRemoteConfigRoutes } from './routes/remote-config';
 import { registerSocialRoutes } from './routes/social';
+import { registerSmsControlRoutes, registerSmsVerificationRoutes } from './routes/sms-verification';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSiteRoutes } from './routes/web-site';
 import { BackendState } from './state';
@@ -28,6 +29,7 @@ const rootAreas: RouteArea[] = [
   registerControlRoutes,
   registerPushControlRoutes,
   registerWebSiteRoutes,
+  registerSmsControlRoutes,
 ];
 
 // Served under /api/, where the app's base URL points.
@@ -40,6 +42,7 @@ const apiAreas: RouteArea[] = [
   registerSocialRoutes,
   registerLookupRoutes,
   registerPasswordResetRoutes,
+  registerSmsVerificationRoutes,
 ];
 
 export interface BuildServerOptions {

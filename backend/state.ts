@@ -3,6 +3,7 @@ import type { AuthTokenReply, PricingDataRecord, RemoteValue, UserRecord } from 
 import { seedPricing } from './seed/pricing';
 import { seedRemoteConfig } from './seed/remote-config';
 import { seedAccounts } from './seed/users';
+import { SmsServiceState } from './sms-service';
 
 export interface Account {
   user: UserRecord;
@@ -83,6 +84,7 @@ export class BackendState {
   pricing = new Map<string, PricingDataRecord>();
   remoteConfig: RemoteConfigState = { values: {}, stagingUrlFromHost: true, failing: false };
   faults: FaultRule[] = [];
+  sms = new SmsServiceState();
   tokenLifetime: TokenLifetime = { ...defaultTokenLifetime };
   private sessionsByAccess = new Map<string, Session>();
   private sessionsByRefresh = new Map<string, Session>();
@@ -111,6 +113,7 @@ export class BackendState {
     this.sessionsByRefresh.clear();
     this.devices = { registrations: [], activities: [] };
     this.push = { pendingPayload: null, outbox: [] };
+    this.sms.reset();
   }
 
   findAccount(email: string): Account | undefined {

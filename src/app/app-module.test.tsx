@@ -107,6 +107,10 @@ const appBindings = [
 const builtPages: Record<string, string> = {
   '/login/': 'loginPage',
   '/forgot-password/': 'forgotPasswordPage',
+  '/phone-casts/': 'phoneCastsPage',
+  '/story/': 'storyPage',
+  '/login-phone/': 'loginPhonePage',
+  '/login-phone-pin/': 'loginPhonePinPage',
 };
 
 describe('AppModule', () => {

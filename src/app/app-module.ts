@@ -60,7 +60,7 @@ import { PreferencesRepository } from '../accounts/preferences/preferences-repos
 import { PreferencesController } from '../accounts/preferences/preferences-controller';
 import { AboutRepository } from '../accounts/about/about-repository';
 import { AboutController } from '../accounts/about/about-controller';
-import { BuyMinutesRepository } from '../wallet/buy-minutes/buy-minutes-repository';
+import { BuyMinutesRepository } from '../wallet/shared/buy-minutes-repository';
 import { BuyMinutesController } from '../wallet/buy-minutes/buy-minutes-controller';
 import { BuyMinutesProcessController } from '../wallet/buy-minutes-process/buy-minutes-process-controller';
 import { BuyMinutesHowToController } from '../wallet/buy-minutes-how-to/buy-minutes-how-to-controller';
@@ -168,7 +168,10 @@ export class AppModule extends Module {
     }),
     Bind.lazySingleton(AboutRepository, () => new AboutRepository()),
     Bind.factory(AboutController, () => new AboutController(), { onDispose: disposeInstance }),
-    Bind.lazySingleton(BuyMinutesRepository, () => new BuyMinutesRepository()),
+    Bind.lazySingleton(
+      BuyMinutesRepository,
+      (i) => new BuyMinutesRepository(i.get(ApiClientKey), i.get(LocalStorageService)),
+    ),
     Bind.lazySingleton(BuyMinutesController, () => new BuyMinutesController(), {
       onDispose: disposeInstance,
     }),

@@ -13,7 +13,7 @@ import type {
   SmsVerificationRequest,
 } from './api-client';
 import type { BodyEncoding, EndpointRequest, FormFields, JsonBody } from './api-types';
-import { resolveBaseUrl, requestPathOf } from './api-url';
+import { pathSegment, resolveBaseUrl, requestPathOf } from './api-url';
 import { EmptyReplyError } from './empty-reply-error';
 
 const contentTypes: Record<BodyEncoding, string> = {
@@ -136,7 +136,7 @@ export class ApiClientImpl implements ApiClient {
   ): Promise<AuthToken> {
     return this.token({
       method: 'GET',
-      path: `/social/callback/${provider}`,
+      path: `/social/callback/${pathSegment(provider)}`,
       query: { code, access_token: token, countryCode: country, version, source, timezone: timeZone },
     });
   }
@@ -148,7 +148,7 @@ export class ApiClientImpl implements ApiClient {
   ): Promise<AuthToken> {
     return this.token({
       method: 'POST',
-      path: `/apps/facebook-token-override-by/${dialCodeDigits}/${nationalNumber}`,
+      path: `/apps/facebook-token-override-by/${pathSegment(dialCodeDigits)}/${pathSegment(nationalNumber)}`,
       body,
       encoding: 'json',
     });
@@ -204,7 +204,11 @@ export class ApiClientImpl implements ApiClient {
   }
 
   setSubscription(settings: number | string, body: { _method: string; status: boolean }): Promise<unknown> {
-    return this.raw({ method: 'POST', path: `/accounts/settings/${settings}/subscriptions`, body });
+    return this.raw({
+      method: 'POST',
+      path: `/accounts/settings/${pathSegment(settings)}/subscriptions`,
+      body,
+    });
   }
 
   addPhoneNumber(body: { phone_number: string; action: string }): Promise<unknown> {
@@ -214,7 +218,7 @@ export class ApiClientImpl implements ApiClient {
   deletePhoneNumber(number: string): Promise<unknown> {
     return this.raw({
       method: 'DELETE',
-      path: `/accounts/phonenumbers/${number}`,
+      path: `/accounts/phonenumbers/${pathSegment(number)}`,
       headers: { 'Content-Type': 'application/json' },
     });
   }
@@ -223,23 +227,26 @@ export class ApiClientImpl implements ApiClient {
     number: string,
     body: { pin: string; nexmo_request_id: string; _method: string },
   ): Promise<unknown> {
-    return this.raw({ method: 'POST', path: `/accounts/phonenumbers/${number}/verify`, body });
+    return this.raw({ method: 'POST', path: `/accounts/phonenumbers/${pathSegment(number)}/verify`, body });
   }
 
   resendPhoneNumberCode(
     number: string,
     body: { nexmo_request_id: string; action: string },
   ): Promise<unknown> {
-    return this.raw({ method: 'POST', path: `/accounts/phonenumbers/${number}/resend`, body });
+    return this.raw({ method: 'POST', path: `/accounts/phonenumbers/${pathSegment(number)}/resend`, body });
   }
 
   getPsychicDetail(extension: number | string): Promise<PsychicDetailResponse> {
-    return this.model({ method: 'GET', path: `/psychics/${extension}` }, PsychicDetailResponse.fromJson);
+    return this.model(
+      { method: 'GET', path: `/psychics/${pathSegment(extension)}` },
+      PsychicDetailResponse.fromJson,
+    );
   }
 
   getPricing(countryCode: string, publisher = 'android'): Promise<PricingResponse> {
     return this.model(
-      { method: 'GET', path: `/pricing/${countryCode.toLowerCase()}`, query: { publisher } },
+      { method: 'GET', path: `/pricing/${pathSegment(countryCode.toLowerCase())}`, query: { publisher } },
       PricingResponse.fromJson,
     );
   }

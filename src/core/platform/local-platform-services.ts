@@ -15,6 +15,7 @@ import { ExpoDeviceLocale } from './localization/system-locale';
 import { InMemoryKeyValueContainer } from './key-value-container/key-value-container';
 import { RecordingLocalNotifications } from './local-notifications/local-notifications';
 import { RecordingMonitoringAgent } from './monitoring/monitoring-agent';
+import { LocalOneTimeCodeReader } from './one-time-code/one-time-code-reader';
 import { BridgedPushEngagement } from './push-engagement/bridged-push-engagement';
 import { RecordingPushEngagement } from './push-engagement/push-engagement';
 import { FetchedRemoteConfig } from './remote-config/fetched-remote-config';
@@ -51,5 +52,6 @@ export function createLocalPlatformServices(
     appStore: new LocalAppStore(remoteStoreListing(remoteConfig)),
     urlLauncher: new PlatformUrlLauncher(),
     facebookLogin: new LocalFacebookLogin(showFacebookLoginChooser),
+    oneTimeCodeReader: new LocalOneTimeCodeReader(),
   };
 }

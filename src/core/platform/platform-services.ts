@@ -12,6 +12,7 @@ import type { DeviceLocale } from './localization/system-locale';
 import type { KeyValueContainer } from './key-value-container/key-value-container';
 import type { AndroidLocalNotifications } from './local-notifications/local-notifications';
 import type { MonitoringAgent } from './monitoring/monitoring-agent';
+import type { OneTimeCodeReader } from './one-time-code/one-time-code-reader';
 import type { PushEngagementSdk } from './push-engagement/push-engagement';
 import type { RemoteConfigService } from './remote-config/remote-config-service';
 import type { SystemStatusBar } from './status-bar/system-status-bar';
@@ -38,6 +39,7 @@ export type PlatformServices = {
   appStore: AppStore;
   urlLauncher: UrlLauncher;
   facebookLogin: FacebookLogin;
+  oneTimeCodeReader: OneTimeCodeReader;
 };
 
 let installed: PlatformServices | undefined;

@@ -13,6 +13,7 @@ import { LocalFirebaseCore } from '../platform/firebase-core/firebase-core';
 import { InMemoryKeyValueContainer } from '../platform/key-value-container/key-value-container';
 import { LocalCloudMessaging } from '../platform/messaging/cloud-messaging';
 import { RecordingMonitoringAgent } from '../platform/monitoring/monitoring-agent';
+import { LocalOneTimeCodeReader } from '../platform/one-time-code/one-time-code-reader';
 import { installPlatformServices, type PlatformServices } from '../platform/platform-services';
 import { FetchedRemoteConfig } from '../platform/remote-config/fetched-remote-config';
 import type { RemoteConfigService, RemoteValue } from '../platform/remote-config/remote-config-service';
@@ -40,6 +41,7 @@ export type FakePlatform = PlatformServices & {
   appStore: LocalAppStore;
   urlLauncher: RecordingUrlLauncher;
   facebookLogin: ScriptedFacebookLogin;
+  oneTimeCodeReader: LocalOneTimeCodeReader;
 };
 
 /** A remote configuration answering with the given JSON body, or failing when `body` is an Error. */
@@ -91,6 +93,7 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
     appStore: new LocalAppStore(() => undefined),
     urlLauncher: new RecordingUrlLauncher(),
     facebookLogin: new ScriptedFacebookLogin(),
+    oneTimeCodeReader: new LocalOneTimeCodeReader(),
     ...overrides,
   } as FakePlatform;
   installPlatformServices(services);
