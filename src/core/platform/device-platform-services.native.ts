@@ -14,6 +14,7 @@ import { ExpoLocalNotifications } from './local-notifications/expo-local-notific
 import { ExpoDeviceLocale } from './localization/system-locale';
 import { FirebaseCloudMessaging } from './messaging/firebase-cloud-messaging.native';
 import { NewRelicMonitoringAgent } from './monitoring/new-relic-monitoring-agent.native';
+import { LocalOneTimeCodeReader } from './one-time-code/one-time-code-reader';
 import type { PlatformServices } from './platform-services';
 import { RecordingPushEngagement } from './push-engagement/push-engagement';
 import { FirebaseRemoteConfig } from './remote-config/firebase-remote-config.native';
@@ -22,7 +23,8 @@ import { PlatformUrlLauncher } from './url-launcher/platform-url-launcher';
 
 /**
  * The store builds' services: the real SDKs. The push-engagement SDK has no
- * package for this platform and keeps its local stand-in.
+ * package for this platform and the one-time-code reader none kept here, so both
+ * keep their local stand-ins.
  */
 export function createDevicePlatformServices(): PlatformServices {
   const remoteConfig = new FirebaseRemoteConfig();
@@ -46,5 +48,7 @@ export function createDevicePlatformServices(): PlatformServices {
     appStore: new ExpoAppStore(remoteStoreListing(remoteConfig), urlLauncher),
     urlLauncher,
     facebookLogin: new FacebookSdkLogin(),
+    // No SMS reader package is kept here; the person types the code.
+    oneTimeCodeReader: new LocalOneTimeCodeReader(),
   };
 }
