@@ -2,6 +2,7 @@ import { RecordingScreenAnalyticsSink } from './analytics/analytics-sinks';
 import { RecordingFacebookAppEvents } from './analytics/facebook-app-events';
 import { LocalAppStore } from './app-store/app-store';
 import { ExpoAudioPlayerFactory } from './audio-player/expo-audio-player';
+import { remoteStoreListing } from './app-store/remote-store-listing';
 import { LocalCloudStorage } from './cloud-storage/cloud-storage';
 import { BridgedCloudMessaging } from './messaging/bridged-cloud-messaging';
 import { LocalCloudMessaging } from './messaging/cloud-messaging';
@@ -49,11 +50,7 @@ export function createLocalPlatformServices(
     localNotifications: new RecordingLocalNotifications(),
     deviceInfo: createDeviceInfo(),
     // The stand-in backend lists the store's version among its remote values.
-    appStore: new LocalAppStore(() => {
-      const version = remoteConfig.getText('STORE_VERSION_ANDROID');
-      if (version === undefined || version === '') return undefined;
-      return { version, releaseNotes: remoteConfig.getText('STORE_RELEASE_NOTES_ANDROID') };
-    }),
+    appStore: new LocalAppStore(remoteStoreListing(remoteConfig)),
     urlLauncher: new PlatformUrlLauncher(),
     facebookLogin: new LocalFacebookLogin(showFacebookLoginChooser),
     oneTimeCodeReader: new LocalOneTimeCodeReader(),

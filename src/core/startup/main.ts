@@ -3,8 +3,8 @@ import { appSettings } from '../config/app-settings';
 import { setLogEnabled, setStaging } from '../config/environment';
 import { buildRemoteConfigDefaults } from '../config/remote-config-defaults';
 import { installHttpOverrides } from '../http/app-http-overrides';
-import { createLocalPlatformServices } from '../platform/local-platform-services';
 import { installPlatformServices } from '../platform/platform-services';
+import { createPlatformServices } from '../platform/platform-services-selection';
 import { startLoadingFonts } from '../ui/fonts';
 import type { Module } from '../routing/module';
 import { createAppRoot } from './app-root';
@@ -23,9 +23,7 @@ export function main(appModule: () => Module): void {
   setLogEnabled(false);
   setStaging(false);
 
-  installPlatformServices(
-    createLocalPlatformServices(appSettings.remoteConfigUrl, appSettings.devPushBridgeUrl),
-  );
+  installPlatformServices(createPlatformServices(appSettings.remoteConfigUrl, appSettings.devPushBridgeUrl));
   installGlobalErrorHandlers(onZoneError);
   registerRootComponent(createAppRoot(appModule));
   // A failed step is reported and shown, with a way to start again.
