@@ -86,7 +86,7 @@ describe('AccountController edits', () => {
       controller.oldPasswordField.text,
       controller.newPasswordField.text,
       controller.confirmPasswordField.text,
-    ] = typed;
+    ] = typed as [string, string, string];
     controller.saveEdit(page);
     await settle();
 

@@ -248,6 +248,8 @@ export class ApiClientImpl implements ApiClient {
 
   getPromoCodes(): Promise<PromoCodeList> {
     return this.model({ method: 'GET', path: 'promo-vouchers' }, PromoCodeList.fromJson);
+  }
+
   getPsychics(page: number): Promise<PsychicsResponse> {
     return this.model(
       { method: 'GET', path: '/psychics', query: { page: String(page) } },

@@ -11,7 +11,8 @@ import { createFileSystem } from './file-system/file-system';
 import { NativeFirebaseCore } from './firebase-core/firebase-core.native';
 import { InMemoryKeyValueContainer } from './key-value-container/key-value-container';
 import { ExpoLocalNotifications } from './local-notifications/expo-local-notifications.native';
-import { ExpoDeviceLocale } from './localization/system-locale';
+import { PlatformDeviceLocale } from './localization/system-locale';
+import { ExpoAudioPlayerFactory } from './audio-player/expo-audio-player';
 import { FirebaseCloudMessaging } from './messaging/firebase-cloud-messaging.native';
 import { NewRelicMonitoringAgent } from './monitoring/new-relic-monitoring-agent.native';
 import { LocalOneTimeCodeReader } from './one-time-code/one-time-code-reader';
@@ -38,11 +39,12 @@ export function createDevicePlatformServices(): PlatformServices {
     statusBar: new NativeStatusBar(),
     keyValueContainer: new InMemoryKeyValueContainer(),
     analytics: new FirebaseAnalytics(),
-    deviceLocale: new ExpoDeviceLocale(),
+    deviceLocale: new PlatformDeviceLocale(),
     facebookAppEvents: new FacebookSdkAppEvents(),
     pushEngagement: new RecordingPushEngagement(),
     fileSystem: createFileSystem(),
     cloudStorage: new FirebaseCloudStorage(),
+    audioPlayers: new ExpoAudioPlayerFactory(),
     localNotifications: Platform.OS === 'android' ? new ExpoLocalNotifications() : undefined,
     deviceInfo: createDeviceInfo(),
     appStore: new ExpoAppStore(remoteStoreListing(remoteConfig), urlLauncher),

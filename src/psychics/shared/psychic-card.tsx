@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { memo, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { trackEvent } from '../../core/analytics/analytics';
@@ -95,8 +94,8 @@ function FilledCard({
               {isFollowLoading ? (
                 <LoadingIndicator width={30} height={30} testID={`psychicFollowLoading:${key}`} />
               ) : isFollowed ? (
-                <FontAwesome
-                  name="heart"
+                <GlyphIcon
+                  name="fontAwesome/heart"
                   size={scaleDesignPixels(20)}
                   color={AppColors.lightBlue}
                   testID={`psychicFollowed:${key}`}
@@ -122,9 +121,9 @@ function FilledCard({
               testID={`psychicStars:${key}`}
             >
               {[1, 2, 3, 4, 5].map((i) => (
-                <FontAwesome
+                <GlyphIcon
                   key={i}
-                  name="star"
+                  name="fontAwesome/star"
                   size={scaleDesignPixels(10)}
                   color={i <= stars ? AppColors.orange : AppColors.borderGrey}
                   testID={i <= stars ? `psychicStarLit:${key}` : undefined}
@@ -136,7 +135,7 @@ function FilledCard({
             style={[styles.actions, { marginTop: scaleDesignPixels(6), marginRight: scaleDesignPixels(16) }]}
           >
             <View style={styles.row} testID={`psychicStatus:${key}`}>
-              <FontAwesome name="circle" size={scaleFontSize(14)} color={statusColor(status)} />
+              <GlyphIcon name="fontAwesome/circle" size={scaleFontSize(14)} color={statusColor(status)} />
               <Text style={[styles.status, { color: statusColor(status), fontSize: scaleFontSize(13) }]}>
                 {statusWord(status)}
               </Text>
@@ -164,7 +163,7 @@ function FilledCard({
               ]}
               testID={`psychicChat:${key}`}
             >
-              <MaterialIcons name="chat-bubble" size={scaleDesignPixels(24)} color={AppColors.white} />
+              <GlyphIcon name="material/chat-bubble" size={scaleDesignPixels(24)} color={AppColors.white} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -182,7 +181,7 @@ function FilledCard({
               ]}
               testID={`psychicCall:${key}`}
             >
-              <MaterialIcons name="phone" size={scaleDesignPixels(24)} color={AppColors.white} />
+              <GlyphIcon name="material/phone" size={scaleDesignPixels(24)} color={AppColors.white} />
             </Pressable>
           </View>
         </View>
