@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { FacebookSdkAppEvents } from './analytics/facebook-app-events.native';
+import { FacebookSdkAppEvents } from './analytics/facebook-sdk-app-events.native';
 import { FirebaseAnalytics } from './analytics/firebase-analytics.native';
 import { ExpoAppStore } from './app-store/expo-app-store.native';
 import { remoteStoreListing } from './app-store/remote-store-listing';
@@ -8,7 +8,7 @@ import { FirebaseCrashReporter } from './crash-reporter/firebase-crash-reporter.
 import { createDeviceInfo } from './device-info/device-info';
 import { FacebookSdkLogin } from './facebook-login/fbsdk-facebook-login.native';
 import { createFileSystem } from './file-system/file-system';
-import { NativeFirebaseCore } from './firebase-core/firebase-core.native';
+import { NativeFirebaseCore } from './firebase-core/native-firebase-core.native';
 import { InMemoryKeyValueContainer } from './key-value-container/key-value-container';
 import { ExpoLocalNotifications } from './local-notifications/expo-local-notifications.native';
 import { PlatformDeviceLocale } from './localization/system-locale';

@@ -121,6 +121,8 @@ describe('FirebaseCloudMessaging with the device notifications', () => {
     const cloud = new FirebaseCloudMessaging(messaging);
     const background: unknown[] = [];
     const opened: unknown[] = [];
+    // Registered with the SDK at once: a headless start delivers before start-up sets the app's handler.
+    await expect(mockSdk.background?.(offer)).resolves.toBeUndefined();
     cloud.onBackgroundMessage(async (message) => void background.push(message));
     cloud.onMessageOpenedApp((message) => opened.push(message));
     await mockSdk.background?.(offer);

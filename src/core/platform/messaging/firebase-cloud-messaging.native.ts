@@ -48,10 +48,18 @@ export function pushMessageOf(message: RemoteMessage): PushMessage {
 
 /** The cloud messaging service. */
 export class FirebaseCloudMessaging implements CloudMessaging {
-  constructor(private readonly messaging: Messaging = getMessaging()) {}
+  private backgroundHandler: BackgroundMessageHandler | undefined;
+
+  constructor(private readonly messaging: Messaging = getMessaging()) {
+    // A message that wakes the app headless arrives before start-up gets to its handler,
+    // and the SDK drops what comes while none is registered.
+    setBackgroundMessageHandler(this.messaging, async (message) => {
+      await this.backgroundHandler?.(pushMessageOf(message));
+    });
+  }
 
   onBackgroundMessage(handler: BackgroundMessageHandler): void {
-    setBackgroundMessageHandler(this.messaging, (message) => handler(pushMessageOf(message)));
+    this.backgroundHandler = handler;
   }
 
   // The SDK takes the foreground presentation from firebase.json at build time.

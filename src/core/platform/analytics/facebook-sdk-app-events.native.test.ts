@@ -1,4 +1,4 @@
-import { FacebookSdkAppEvents } from './facebook-app-events.native';
+import { FacebookSdkAppEvents } from './facebook-sdk-app-events.native';
 
 jest.mock('react-native-fbsdk-next', () => ({ AppEventsLogger: {} }));
 

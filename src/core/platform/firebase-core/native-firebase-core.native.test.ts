@@ -1,4 +1,4 @@
-import { NativeFirebaseCore } from './firebase-core.native';
+import { NativeFirebaseCore } from './native-firebase-core.native';
 
 let mockConfigured = true;
 
