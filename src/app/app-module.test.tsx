@@ -109,6 +109,7 @@ const builtPages: Record<string, string> = {
   '/forgot-password/': 'forgotPasswordPage',
   '/phone-casts/': 'phoneCastsPage',
   '/story/': 'storyPage',
+  '/promo-codes/': 'promoCodesPage',
   '/login-phone/': 'loginPhonePage',
   '/login-phone-pin/': 'loginPhonePinPage',
   '/account/': 'accountPage',
