@@ -2,6 +2,7 @@ import { RecordingScreenAnalyticsSink } from './analytics/analytics-sinks';
 import { RecordingFacebookAppEvents } from './analytics/facebook-app-events';
 import { LocalAppStore } from './app-store/app-store';
 import { LocalCloudStorage } from './cloud-storage/cloud-storage';
+import { signedIn } from '../session/signed-in';
 import { BridgedCloudMessaging } from './messaging/bridged-cloud-messaging';
 import { LocalCloudMessaging } from './messaging/cloud-messaging';
 import { RecordingCrashReporter } from './crash-reporter/crash-reporter';
@@ -34,7 +35,7 @@ export function createLocalPlatformServices(
     crashReporter: new RecordingCrashReporter(),
     monitoringAgent: new RecordingMonitoringAgent(),
     cloudMessaging:
-      pushBridgeUrl === '' ? new LocalCloudMessaging() : new BridgedCloudMessaging(pushBridgeUrl),
+      pushBridgeUrl === '' ? new LocalCloudMessaging() : new BridgedCloudMessaging(pushBridgeUrl, signedIn),
     statusBar: new NativeStatusBar(),
     keyValueContainer: new InMemoryKeyValueContainer(),
     analytics: new RecordingScreenAnalyticsSink(),
