@@ -53,7 +53,7 @@ export function DashboardBottomBar({ controller }: { controller: DashboardContro
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppStyle.background },
+  bar: { backgroundColor: AppStyle.white },
   row: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   scroller: { flex: 1, overflow: 'hidden' },
   scrolledRow: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
