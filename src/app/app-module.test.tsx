@@ -152,12 +152,15 @@ describe('AppModule', () => {
     beforeEach(() => {
       jest.useFakeTimers();
       installRoutingTestPlatform();
+      // The dashboard's start sequence calls the server; it has tests of its own.
+      jest.spyOn(DashboardController.prototype, 'start').mockImplementation(() => undefined);
       routing = createRouting(new AppModule(), { history: undefined });
       installRouting(routing);
     });
     afterEach(() => {
       routing.navigator.dispose();
       installRouting(undefined);
+      jest.restoreAllMocks();
       jest.useRealTimers();
     });
 

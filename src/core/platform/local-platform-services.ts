@@ -4,6 +4,7 @@ import { LocalAppStore } from './app-store/app-store';
 import { ExpoAudioPlayerFactory } from './audio-player/expo-audio-player';
 import { remoteStoreListing } from './app-store/remote-store-listing';
 import { LocalCloudStorage } from './cloud-storage/cloud-storage';
+import { signedIn } from '../session/signed-in';
 import { BridgedCloudMessaging } from './messaging/bridged-cloud-messaging';
 import { LocalCloudMessaging } from './messaging/cloud-messaging';
 import { RecordingCrashReporter } from './crash-reporter/crash-reporter';
@@ -37,7 +38,7 @@ export function createLocalPlatformServices(
     crashReporter: new RecordingCrashReporter(),
     monitoringAgent: new RecordingMonitoringAgent(),
     cloudMessaging:
-      pushBridgeUrl === '' ? new LocalCloudMessaging() : new BridgedCloudMessaging(pushBridgeUrl),
+      pushBridgeUrl === '' ? new LocalCloudMessaging() : new BridgedCloudMessaging(pushBridgeUrl, signedIn),
     statusBar: new NativeStatusBar(),
     keyValueContainer: new InMemoryKeyValueContainer(),
     analytics: new RecordingScreenAnalyticsSink(),
