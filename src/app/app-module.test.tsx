@@ -105,8 +105,12 @@ const appBindings = [
 
 // Pages already built show themselves, not a placeholder with their name.
 const builtPages: Record<string, string> = {
+  '/': 'registerPage',
   '/login/': 'loginPage',
   '/forgot-password/': 'forgotPasswordPage',
+  '/register/': 'registerPage',
+  '/register-complete/': 'registerCompletePage',
+  '/email-validation/': 'emailValidationPage',
 };
 
 describe('AppModule', () => {

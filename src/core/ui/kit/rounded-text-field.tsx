@@ -121,6 +121,8 @@ export function RoundedTextField(props: RoundedTextFieldProps) {
         <View style={styles.inputArea}>
           <TextInput
             testID={testID}
+            // The floating label is drawn beside the input, so the input names itself.
+            accessibilityLabel={label ?? hint}
             value={value.text}
             selection={value.selection}
             onChangeText={onChangeText}
