@@ -11,7 +11,7 @@ import {
   standInRegisterRepository,
   standInUserSource,
   storedText,
-  useEnglishTexts,
+  loadEnglishTexts,
 } from '../shared/testing/sign-up-test-kit';
 import { RegisterCompleteController, type SignUpEntries } from './register-complete-controller';
 
@@ -22,7 +22,7 @@ let platform: FakePlatform;
 
 beforeAll(async () => {
   backend = await startBackend();
-  await useEnglishTexts();
+  await loadEnglishTexts();
 });
 afterAll(() => backend.close());
 

@@ -15,7 +15,7 @@ import {
   standInRegisterRepository,
   standInUserSource,
   storedText,
-  useEnglishTexts,
+  loadEnglishTexts,
 } from '../shared/testing/sign-up-test-kit';
 import { RegisterController } from './register-controller';
 
@@ -26,7 +26,7 @@ let platform: FakePlatform;
 
 beforeAll(async () => {
   backend = await startBackend();
-  await useEnglishTexts();
+  await loadEnglishTexts();
 });
 afterAll(() => backend.close());
 

@@ -46,7 +46,7 @@ export async function eventually(check: () => Promise<boolean> | boolean, timeou
 }
 
 /** The app's English texts, for the field errors the controllers write. */
-export async function useEnglishTexts(): Promise<void> {
+export async function loadEnglishTexts(): Promise<void> {
   if (!localization.isInitialized) {
     await localization.init({ lng: 'en-US', resources: { 'en-US': { translation: enUS } } });
   }
