@@ -105,6 +105,7 @@ const appBindings = [
 
 // Pages already built show themselves, not a placeholder with their name.
 const builtPages: Record<string, string> = {
+  '/': 'registerPage',
   '/login/': 'loginPage',
   '/forgot-password/': 'forgotPasswordPage',
   '/phone-casts/': 'phoneCastsPage',
@@ -115,6 +116,9 @@ const builtPages: Record<string, string> = {
   '/account/': 'accountPage',
   '/register-phone/': 'registerPhonePage',
   '/register-phone-pin/': 'registerPhonePinPage',
+  '/register/': 'registerPage',
+  '/register-complete/': 'registerCompletePage',
+  '/email-validation/': 'emailValidationPage',
 };
 
 describe('AppModule', () => {

@@ -42,6 +42,9 @@ import { BuyMinutesSuccessModule } from '../wallet/buy-minutes-success/buy-minut
 import { ChoosePaymentMethodModule } from '../wallet/choose-payment-method/choose-payment-method-module';
 import { CustomerServiceModule } from '../accounts/customer-service/customer-service-module';
 import { HomeModule } from '../psychics/home/home-module';
+import { HomeRepository } from '../psychics/home/home-repository';
+import { ApiClient } from '../core/api/api-client';
+import { createAuthorizedHttpClient } from '../core/http/http-clients';
 import { HoroscopesModule } from '../psychics/horoscopes/horoscopes-module';
 import { PhoneCastsModule } from '../psychics/phone-casts/phone-casts-module';
 import { PreferencesModule } from '../accounts/preferences/preferences-module';
@@ -95,8 +98,12 @@ import { PromoCodesRepository } from '../wallet/shared/promo-codes-repository';
 import { PromoCodesController } from '../wallet/promo-codes/promo-codes-controller';
 
 /** The root module: every route path of the app and the app-wide bindings. */
+function createHomeRepository(): HomeRepository {
+  return new HomeRepository(ApiClient.create(createAuthorizedHttpClient()));
+}
+
 // One module instance serves both "/" and "/register/".
-const register = new RegisterModule();
+const register = new RegisterModule(createHomeRepository);
 
 /**
  * Looks up what the dashboard controller needs in this order; the storage service is
@@ -122,7 +129,7 @@ export class AppModule extends Module {
     new ModuleRoute('/login-phone-pin/', new LoginPhonePinModule()),
     new ModuleRoute('/forgot-password/', new ForgotPasswordModule()),
     new ModuleRoute('/register/', register),
-    new ModuleRoute('/register-complete/', new RegisterCompleteModule()),
+    new ModuleRoute('/register-complete/', new RegisterCompleteModule(createHomeRepository)),
     new ModuleRoute('/register-phone/', new RegisterPhoneModule()),
     new ModuleRoute('/register-phone-pin/', new RegisterPhonePinModule()),
     new ModuleRoute('/dashboard/', new DashboardModule()),

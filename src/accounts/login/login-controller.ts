@@ -6,12 +6,11 @@ import type { AuthToken } from '../../core/http/auth-token';
 import { appLogger } from '../../core/logging/app-logger';
 import type { UserReply } from '../../core/models/user';
 import type { FacebookLoginResult } from '../../core/platform/facebook-login/facebook-login';
-import { platformServices } from '../../core/platform/platform-services';
 import type { RemoteConfigService } from '../../core/platform/remote-config/remote-config-service';
 import type { RouteNavigator } from '../../core/routing/route-navigator';
 import { routeNavigator } from '../../core/routing/routing';
 import { showDefaultSnackBarError, type SnackBarContext } from '../../core/snackbar/show-snack-bar';
-import { onZoneError, print } from '../../core/startup/zone';
+import { onZoneError } from '../../core/startup/zone';
 import type { Store } from '../../core/state/store';
 import type { ValueNotifier } from '../../core/state/value-notifier';
 import type { LocalStorageService } from '../../core/storage/local-storage-service';
@@ -19,6 +18,7 @@ import { StorageKey } from '../../core/storage/storage-keys';
 import type { UserStore } from '../../core/user/user-store';
 import { defaultCountry, detectCountryCode } from '../shared/country-detection';
 import { routeAfterSignIn } from '../shared/email-validation-route';
+import { handleFacebookLoginFailure, logInWithFacebook } from '../shared/facebook-log-in';
 import type { EmailSignInStore } from './email-sign-in-store';
 import type { LoginRepository } from './login-repository';
 import type { SocialSignInStore } from './social-sign-in-store';
@@ -29,8 +29,6 @@ export type LoginPageContext = SnackBarContext & { readonly loading: ValueNotifi
 export type LoginControllerOptions = { navigator?: () => RouteNavigator };
 
 export const socialSignInFieldNames: readonly string[] = ['countryCode', 'email', 'message'];
-
-const facebookPermissions: readonly string[] = ['email', 'public_profile'];
 
 // The e-mail sign-in starts by dropping every session key, whatever kind saved it.
 const keysDroppedByEmailSignIn: readonly string[] = [
@@ -114,40 +112,21 @@ export class LoginController {
   }
 
   async signInWithFacebook(context: LoginPageContext): Promise<void> {
-    const facebook = platformServices().facebookLogin;
     let result: FacebookLoginResult;
     try {
-      print('FACEBOOK LOGOUT');
-      await facebook.logOut();
-      print('FACEBOOK LOGIN');
-      result = await facebook.logIn({ permissions: facebookPermissions, behavior: 'nativeWithFallback' });
+      result = await logInWithFacebook();
     } catch (error) {
       appLogger.error('FACEBOOK LOGIN ERROR', error);
       void reportError(error);
       context.loading.value = false;
       return;
     }
-    const message = result.message ?? '';
-    print(`FACEBOOK LOGIN RESULT: ${result.status}, ${String(result.message ?? null)}`);
-    switch (result.status) {
-      case 'success':
-        await trackTag(AnalyticsTag.facebookLoginComplete);
-        unawaited(this.signInWithSocial(context, 'facebook', result.accessToken?.token ?? null));
-        return;
-      case 'cancelled':
-        this.showLoginError(context, message);
-        appLogger.error(`FACEBOOK LOGIN CANCELLED: ${message}`);
-        break;
-      case 'failed':
-        this.showLoginError(context, message);
-        print(`FACEBOOK LOGIN FAILED: ${message}`);
-        void reportError(message);
-        break;
-      case 'operationInProgress':
-        this.showLoginError(context, 'Operation in process!');
-        print(`FACEBOOK LOGIN OPERATION IN PROGRESS: ${message}`);
-        break;
+    if (result.status === 'success') {
+      await trackTag(AnalyticsTag.facebookLoginComplete);
+      unawaited(this.signInWithSocial(context, 'facebook', result.accessToken?.token ?? null));
+      return;
     }
+    handleFacebookLoginFailure(result, (text) => this.showLoginError(context, text));
     context.loading.value = false;
   }
 
