@@ -101,6 +101,7 @@ const appBindings = [
   'UserStore factory none',
   'PackagesStore factory none',
   'DashboardController lazySingleton none',
+  'WalletPages instance none',
 ];
 
 // Pages already built show themselves, not a placeholder with their name.
@@ -112,6 +113,11 @@ const builtPages: Record<string, string> = {
   '/account/': 'accountPage',
   '/register-phone/': 'registerPhonePage',
   '/register-phone-pin/': 'registerPhonePinPage',
+  '/phone-casts/': 'phoneCastsPage',
+  '/story/': 'storyPage',
+  '/buy-minutes/': 'buyMinutesPage',
+  '/dashboard/buy-minutes/': 'buyMinutesPage',
+  '/buy-minutes-success/': 'buyMinutesSuccessPage',
 };
 
 describe('AppModule', () => {
@@ -126,7 +132,7 @@ describe('AppModule', () => {
     );
   });
 
-  it('binds the 41 app-wide classes with their lifetimes and release callbacks, and the five core services', () => {
+  it('binds the 41 app-wide classes, the wallet pages, their lifetimes and release callbacks, and the five core services', () => {
     const described = new AppModule().binds.map((bind) => {
       const dispose = jest.fn();
       bind.release?.({ dispose });

@@ -1,7 +1,10 @@
 import type { AxiosInstance } from 'axios';
 import type { AuthToken } from '../http/auth-token';
 import type { PasswordResetReply } from '../models/password-reset-reply';
+import type { AddCardResult, PaymentMethodList } from '../models/payment-method';
 import type { PricingResponse } from '../models/pricing-response';
+import type { PromoCheckResponse } from '../models/promo-check';
+import type { BrokerResponse, PurchaseResponse } from '../models/purchase-response';
 import type { PsychicDetailResponse } from '../models/psychic-detail';
 import type { StarSignList } from '../models/star-sign-list';
 import type { UserReply } from '../models/user';
@@ -70,6 +73,15 @@ export interface ApiClient {
   resendPhoneNumberCode(number: string, body: { nexmo_request_id: string; action: string }): Promise<unknown>;
   getPsychicDetail(extension: number | string): Promise<PsychicDetailResponse>;
   getPricing(countryCode: string, publisher?: string): Promise<PricingResponse>;
+  // Cards and purchases: the bodies carry card data, so the HTTP client never shows them.
+  getCreditCards(): Promise<PaymentMethodList>;
+  postCreditCard(body: JsonBody): Promise<AddCardResult>;
+  putCreditCard(id: string, body: JsonBody): Promise<PaymentMethodList>;
+  deleteCreditCard(id: string): Promise<unknown>;
+  postNewCustomerPurchase(body: JsonBody): Promise<PurchaseResponse>;
+  getBroker(): Promise<BrokerResponse>;
+  postAppTransaction(body: JsonBody): Promise<PurchaseResponse>;
+  postPromoValidate(body: { promoVoucher: string }): Promise<PromoCheckResponse>;
 }
 
 export const ApiClient = {
