@@ -101,6 +101,7 @@ const appBindings = [
   'UserStore factory none',
   'PackagesStore factory none',
   'DashboardController lazySingleton none',
+  'WalletPages instance none',
 ];
 
 // Pages already built show themselves, not a placeholder with their name.
@@ -119,6 +120,11 @@ const builtPages: Record<string, string> = {
   '/register/': 'registerPage',
   '/register-complete/': 'registerCompletePage',
   '/email-validation/': 'emailValidationPage',
+  '/phone-casts/': 'phoneCastsPage',
+  '/story/': 'storyPage',
+  '/buy-minutes/': 'buyMinutesPage',
+  '/dashboard/buy-minutes/': 'buyMinutesPage',
+  '/buy-minutes-success/': 'buyMinutesSuccessPage',
 };
 
 describe('AppModule', () => {
@@ -133,7 +139,7 @@ describe('AppModule', () => {
     );
   });
 
-  it('binds the 41 app-wide classes with their lifetimes and release callbacks, and the five core services', () => {
+  it('binds the 41 app-wide classes, the wallet pages, their lifetimes and release callbacks, and the five core services', () => {
     const described = new AppModule().binds.map((bind) => {
       const dispose = jest.fn();
       bind.release?.({ dispose });

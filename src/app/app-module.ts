@@ -68,7 +68,7 @@ import { RegisterPhoneController } from '../accounts/register-phone/register-pho
 import { RegisterPhonePinController } from '../accounts/register-phone-pin/register-phone-pin-controller';
 import { AccountRepository } from '../accounts/account/account-repository';
 import { WalletController } from '../wallet/wallet/wallet-controller';
-import { WalletRepository } from '../wallet/wallet/wallet-repository';
+import { WalletRepository } from '../wallet/shared/wallet-repository';
 import { TransactionsController } from '../wallet/transactions/transactions-controller';
 import { TransactionsRepository } from '../wallet/transactions/transactions-repository';
 import { PreferencesRepository } from '../accounts/preferences/preferences-repository';
@@ -96,6 +96,8 @@ import { BuyMinutesLandingPageController } from '../wallet/buy-minutes-landing-p
 import { BuyMinutesSuccessController } from '../wallet/buy-minutes-success/buy-minutes-success-controller';
 import { PromoCodesRepository } from '../wallet/shared/promo-codes-repository';
 import { PromoCodesController } from '../wallet/promo-codes/promo-codes-controller';
+import { WalletPagesKey } from '../wallet/shared/wallet-pages';
+import { appWalletPages } from './app-wallet-pages';
 
 /** The root module: every route path of the app and the app-wide bindings. */
 function createHomeRepository(): HomeRepository {
@@ -174,7 +176,7 @@ export class AppModule extends Module {
     Bind.lazySingleton(AccountController, createAccountController, { onDispose: disposeInstance }),
     Bind.lazySingleton(AccountRepository, createAccountRepository),
     Bind.lazySingleton(WalletController, () => new WalletController(), { onDispose: disposeInstance }),
-    Bind.lazySingleton(WalletRepository, () => new WalletRepository()),
+    Bind.lazySingleton(WalletRepository, (i) => new WalletRepository(i.get(ApiClientKey))),
     Bind.lazySingleton(TransactionsController, () => new TransactionsController(), {
       onDispose: disposeInstance,
     }),
@@ -189,9 +191,11 @@ export class AppModule extends Module {
       BuyMinutesRepository,
       (i) => new BuyMinutesRepository(i.get(ApiClientKey), i.get(LocalStorageService)),
     ),
-    Bind.lazySingleton(BuyMinutesController, () => new BuyMinutesController(), {
-      onDispose: disposeInstance,
-    }),
+    Bind.lazySingleton(
+      BuyMinutesController,
+      (i) => new BuyMinutesController(i.get(RemoteConfig), i.get(PackagesStore), i.get(UserStore)),
+      { onDispose: disposeInstance },
+    ),
     Bind.lazySingleton(BuyMinutesProcessController, () => new BuyMinutesProcessController(), {
       onDispose: releaseNothing,
     }),
@@ -251,5 +255,6 @@ export class AppModule extends Module {
       (i) => new PackagesStore(i.get(DashboardRepository), i.get(LocalStorageService)),
     ),
     Bind.lazySingleton(DashboardController, createDashboardController),
+    Bind.instance(WalletPagesKey, appWalletPages),
   ];
 }

@@ -82,11 +82,10 @@ describe('AccountController edits', () => {
   ])('password rules, %s', async (_case, typed, errors, sent) => {
     const { controller, closeDialog } = await signedIn();
     const showing = controller.dialogOpened('password');
-    [
-      controller.oldPasswordField.text,
-      controller.newPasswordField.text,
-      controller.confirmPasswordField.text,
-    ] = typed as [string, string, string];
+    const [oldPassword = '', newPassword = '', confirmation = ''] = typed;
+    controller.oldPasswordField.text = oldPassword;
+    controller.newPasswordField.text = newPassword;
+    controller.confirmPasswordField.text = confirmation;
     controller.saveEdit(page);
     await settle();
 

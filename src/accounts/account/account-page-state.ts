@@ -8,7 +8,7 @@ import { showDialog } from '../../core/ui/kit/show-dialog';
 import { closeDialog } from '../../core/ui/navigation-helpers';
 import { unawaited } from '../shared/unawaited';
 import { AccountController, type EditKind } from './account-controller';
-import { ConfirmDeletionDialog, DeleteAccountDialog } from './delete-account-dialogs';
+import { DeleteAccountDialogs } from './delete-account-dialogs';
 import { AccountEditDialog } from './account-edit-dialog';
 import { dialCodeForCountry } from './dial-code-for-country';
 
@@ -56,18 +56,15 @@ export class AccountPageState extends ScreenState {
     unawaited(this.controller.logout());
   }
 
+  /** Two questions, then the deletion; closing either question ends it. */
   onDelete(): void {
     const { controller } = this;
-    const confirm = () => {
+    const level = controller.userStore.state.value.data?.type;
+    const onConfirm = () => {
       closeDialog();
       controller.deleteAccount(this);
     };
-    const proceed = () => {
-      closeDialog();
-      void showDialog(createElement(ConfirmDeletionDialog, { controller, onConfirm: confirm }));
-    };
-    const level = controller.userStore.state.value.data?.type;
-    void showDialog(createElement(DeleteAccountDialog, { controller, level, onContinue: proceed }));
+    void showDialog(createElement(DeleteAccountDialogs, { controller, level, onConfirm }));
   }
 
   // A verified number comes back as true: the numbers are loaded afresh.

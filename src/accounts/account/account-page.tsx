@@ -1,6 +1,7 @@
 import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { textOfValue } from '../../core/models/json/text-of-value';
 import { useScreenState } from '../../core/screen-state/use-screen-state';
 import { MultiListenableBuilder } from '../../core/state/multi-listenable-builder';
 import { AppColors } from '../../core/ui/app-colors';
@@ -10,6 +11,7 @@ import { PageHeader } from '../../core/ui/kit/page-header';
 import { SafeArea } from '../../core/ui/kit/safe-area';
 import { popRoute } from '../../core/ui/navigation-helpers';
 import { scaleDesignPixels } from '../../core/ui/sizing';
+import { MinutesBalanceBar } from '../../wallet/shared/minutes-balance-bar';
 import { AccountPageState, pendingStatus } from './account-page-state';
 import { AccountRow, Divider } from './account-rows';
 
@@ -21,11 +23,29 @@ export function AccountPage() {
   return state === undefined ? null : <AccountPageView state={state} />;
 }
 
+function BalanceBar({ state }: { state: AccountPageState }) {
+  const { t } = useTranslation();
+  const { userStore } = state.controller;
+  return (
+    <MultiListenableBuilder
+      listenables={[userStore.state, userStore.loading]}
+      builder={() => (
+        <MinutesBalanceBar
+          template={t('settings_text_balance_minutes')}
+          minutes={textOfValue(userStore.state.value.data?.billing?.credit)}
+          loading={userStore.loading.value}
+        />
+      )}
+    />
+  );
+}
+
 function AccountBody({ state }: { state: AccountPageState }) {
   const { controller } = state;
   const user = controller.userStore.state.value.data;
   return (
     <>
+      <BalanceBar state={state} />
       <AccountRow
         label="First name"
         value={controller.firstNameField.text}

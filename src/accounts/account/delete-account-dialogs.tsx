@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appSettings } from '../../core/config/app-settings';
 import { useValue } from '../../core/state/use-listenable';
@@ -92,3 +92,25 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   start: { textAlign: 'left' },
 });
+
+/**
+ * The two questions in one dialog route: "Continue" turns the first into the second
+ * in place, since closing one route and opening the next at once races the browser's
+ * history on the web.
+ */
+export function DeleteAccountDialogs({
+  controller,
+  level,
+  onConfirm,
+}: {
+  controller: AccountController;
+  level: string | undefined;
+  onConfirm: () => void;
+}) {
+  const [confirming, setConfirming] = useState(false);
+  return confirming ? (
+    <ConfirmDeletionDialog controller={controller} onConfirm={onConfirm} />
+  ) : (
+    <DeleteAccountDialog controller={controller} level={level} onContinue={() => setConfirming(true)} />
+  );
+}

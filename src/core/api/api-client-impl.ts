@@ -2,6 +2,10 @@ import { PasswordResetReply } from '../models/password-reset-reply';
 import { PsychicsResponse } from '../models/list-replies';
 import { PricingResponse } from '../models/pricing-response';
 import { PromoCodeList } from '../models/promo-code-list';
+import { AddCardResult, PaymentMethodList } from '../models/payment-method';
+import { PricingResponse } from '../models/pricing-response';
+import { PromoCheckResponse } from '../models/promo-check';
+import { BrokerResponse, PurchaseResponse } from '../models/purchase-response';
 import { PsychicDetailResponse } from '../models/psychic-detail';
 import { StarSignList } from '../models/star-sign-list';
 import { UserReply } from '../models/user';
@@ -290,5 +294,50 @@ export class ApiClientImpl implements ApiClient {
       { method: 'GET', path: `/pricing/${pathSegment(countryCode)}`, query: { publisher } },
       PricingResponse.fromJson,
     );
+  }
+
+  getCreditCards(): Promise<PaymentMethodList> {
+    return this.model({ method: 'GET', path: '/accounts/credit-cards' }, PaymentMethodList.fromJson);
+  }
+
+  postCreditCard(body: JsonBody): Promise<AddCardResult> {
+    return this.model({ method: 'POST', path: '/accounts/credit-cards', body }, AddCardResult.fromJson);
+  }
+
+  putCreditCard(id: string, body: JsonBody): Promise<PaymentMethodList> {
+    return this.model(
+      { method: 'PUT', path: `/accounts/credit-cards/${pathSegment(id)}`, body },
+      PaymentMethodList.fromJson,
+    );
+  }
+
+  deleteCreditCard(id: string): Promise<unknown> {
+    return this.raw({ method: 'DELETE', path: `/accounts/credit-cards/${pathSegment(id)}` });
+  }
+
+  postNewCustomerPurchase(body: JsonBody): Promise<PurchaseResponse> {
+    return this.model(
+      { method: 'POST', path: '/transactions/app/new-customer', body },
+      PurchaseResponse.fromJson,
+    );
+  }
+
+  getBroker(): Promise<BrokerResponse> {
+    return this.model(
+      {
+        method: 'GET',
+        path: '/accounts/user/broker',
+        query: { signup: false, operationalSystem: 'android' },
+      },
+      BrokerResponse.fromJson,
+    );
+  }
+
+  postAppTransaction(body: JsonBody): Promise<PurchaseResponse> {
+    return this.model({ method: 'POST', path: '/transactions/app', body }, PurchaseResponse.fromJson);
+  }
+
+  postPromoValidate(body: { promoVoucher: string }): Promise<PromoCheckResponse> {
+    return this.model({ method: 'POST', path: 'promo-voucher/validate', body }, PromoCheckResponse.fromJson);
   }
 }

@@ -1,9 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import type { AuthToken } from '../http/auth-token';
 import type { PasswordResetReply } from '../models/password-reset-reply';
+import type { AddCardResult, PaymentMethodList } from '../models/payment-method';
 import type { PricingResponse } from '../models/pricing-response';
 import type { PromoCodeList } from '../models/promo-code-list';
 import type { PsychicsResponse } from '../models/list-replies';
+import type { PromoCheckResponse } from '../models/promo-check';
+import type { BrokerResponse, PurchaseResponse } from '../models/purchase-response';
 import type { PsychicDetailResponse } from '../models/psychic-detail';
 import type { StarSignList } from '../models/star-sign-list';
 import type { UserReply } from '../models/user';
@@ -80,6 +83,15 @@ export interface ApiClient {
   getReadingPlayLink(readingId: string): Promise<unknown>;
   getPricing(countryCode: string, publisher?: string): Promise<PricingResponse>;
   getPromoCodes(): Promise<PromoCodeList>;
+  // Cards and purchases: the bodies carry card data, so the HTTP client never shows them.
+  getCreditCards(): Promise<PaymentMethodList>;
+  postCreditCard(body: JsonBody): Promise<AddCardResult>;
+  putCreditCard(id: string, body: JsonBody): Promise<PaymentMethodList>;
+  deleteCreditCard(id: string): Promise<unknown>;
+  postNewCustomerPurchase(body: JsonBody): Promise<PurchaseResponse>;
+  getBroker(): Promise<BrokerResponse>;
+  postAppTransaction(body: JsonBody): Promise<PurchaseResponse>;
+  postPromoValidate(body: { promoVoucher: string }): Promise<PromoCheckResponse>;
 }
 
 export const ApiClient = {
