@@ -120,8 +120,6 @@ const builtPages: Record<string, string> = {
   '/register/': 'registerPage',
   '/register-complete/': 'registerCompletePage',
   '/email-validation/': 'emailValidationPage',
-  '/phone-casts/': 'phoneCastsPage',
-  '/story/': 'storyPage',
   '/buy-minutes/': 'buyMinutesPage',
   '/dashboard/buy-minutes/': 'buyMinutesPage',
   '/buy-minutes-success/': 'buyMinutesSuccessPage',

@@ -3,7 +3,6 @@ import { PsychicsResponse } from '../models/list-replies';
 import { PricingResponse } from '../models/pricing-response';
 import { PromoCodeList } from '../models/promo-code-list';
 import { AddCardResult, PaymentMethodList } from '../models/payment-method';
-import { PricingResponse } from '../models/pricing-response';
 import { PromoCheckResponse } from '../models/promo-check';
 import { BrokerResponse, PurchaseResponse } from '../models/purchase-response';
 import { PsychicDetailResponse } from '../models/psychic-detail';

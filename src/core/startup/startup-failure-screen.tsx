@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: AppStyle.white,
   },
-  title: { color: AppStyle.textDark, fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  message: { color: AppStyle.textDark, fontSize: 15, textAlign: 'center', marginTop: 16, marginBottom: 32 },
+  title: { color: AppStyle.darkText, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  message: { color: AppStyle.darkText, fontSize: 15, textAlign: 'center', marginTop: 16, marginBottom: 32 },
   action: { alignSelf: 'stretch' },
 });
