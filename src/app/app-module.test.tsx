@@ -101,6 +101,7 @@ const appBindings = [
   'UserStore factory none',
   'PackagesStore factory none',
   'DashboardController lazySingleton none',
+  'PsychicDetailPage instance none',
 ];
 
 // Pages already built show themselves, not a placeholder with their name.
@@ -109,6 +110,8 @@ const builtPages: Record<string, string> = {
   '/forgot-password/': 'forgotPasswordPage',
   '/phone-casts/': 'phoneCastsPage',
   '/story/': 'storyPage',
+  '/psychics/': 'psychicsPage',
+  '/dashboard/psychics/': 'psychicsPage',
 };
 
 describe('AppModule', () => {
@@ -123,7 +126,7 @@ describe('AppModule', () => {
     );
   });
 
-  it('binds the 41 app-wide classes with their lifetimes and release callbacks, and the five core services', () => {
+  it('binds the 41 app-wide classes, the detail page builder with their lifetimes and release callbacks, and the five core services', () => {
     const described = new AppModule().binds.map((bind) => {
       const dispose = jest.fn();
       bind.release?.({ dispose });

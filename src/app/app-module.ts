@@ -83,6 +83,7 @@ import { BuyMinutesLandingPageController } from '../wallet/buy-minutes-landing-p
 import { BuyMinutesSuccessController } from '../wallet/buy-minutes-success/buy-minutes-success-controller';
 import { PromoCodesRepository } from '../wallet/promo-codes/promo-codes-repository';
 import { PromoCodesController } from '../wallet/promo-codes/promo-codes-controller';
+import { PsychicDetailPageKey } from '../psychics/shared/psychic-detail-page-key';
 
 /** The root module: every route path of the app and the app-wide bindings. */
 // One module instance serves both "/" and "/register/".
@@ -230,5 +231,6 @@ export class AppModule extends Module {
       (i) => new PackagesStore(i.get(DashboardRepository), i.get(LocalStorageService)),
     ),
     Bind.lazySingleton(DashboardController, createDashboardController),
+    Bind.instance(PsychicDetailPageKey, appDeepLinkPages.psychicDetail),
   ];
 }
