@@ -4,7 +4,7 @@ const running = stackPerFile();
 
 const tabs = [
   ['bottomNavHome', '/dashboard/home/', 'HomePage'],
-  ['bottomNavPsychics', '/dashboard/psychics/', 'PsychicsPage'],
+  ['bottomNavPsychics', '/dashboard/psychics/', 'psychicsPage'],
   ['bottomNavHoroscopes', '/dashboard/horoscopes/', 'HoroscopesPage'],
   ['bottomNavBuyMinutes', '/dashboard/buy-minutes/', 'BuyMinutesPage'],
   ['bottomNavSettings', '/dashboard/settings/', 'SettingsPage'],
@@ -62,7 +62,9 @@ describe('session restore and the dashboard', () => {
       await app.page.waitForTimeout(550);
       await app.page.getByTestId(testId).click();
       await app.page.waitForURL(`**${path}`);
-      await eventually(() => shownPageName(app), pageName);
+      // A built page is found by its test id, a placeholder by the name it shows.
+      if (/^[a-z]/.test(pageName)) await app.page.getByTestId(pageName).waitFor();
+      else await eventually(() => shownPageName(app), pageName);
       await eventually(() => selectedTabs(app), [testId]);
     }
 
