@@ -17,6 +17,7 @@ import { registerRemoteConfigRoutes } from './routes/remote-config';
 import { registerSocialRoutes } from './routes/social';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSiteRoutes } from './routes/web-site';
+import { registerWalletRoutes } from './routes/wallet';
 import { BackendState } from './state';
 
 type RouteArea = (app: FastifyInstance, state: BackendState) => void;
@@ -40,6 +41,7 @@ const apiAreas: RouteArea[] = [
   registerSocialRoutes,
   registerLookupRoutes,
   registerPasswordResetRoutes,
+  registerWalletRoutes,
 ];
 
 export interface BuildServerOptions {

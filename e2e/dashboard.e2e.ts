@@ -62,7 +62,9 @@ describe('session restore and the dashboard', () => {
       await app.page.waitForTimeout(550);
       await app.page.getByTestId(testId).click();
       await app.page.waitForURL(`**${path}`);
-      await eventually(() => shownPageName(app), pageName);
+      // A built tab shows its own page instead of a placeholder with its name.
+      if (pageName === 'BuyMinutesPage') await app.page.getByTestId('buyMinutesPage').waitFor();
+      else await eventually(() => shownPageName(app), pageName);
       await eventually(() => selectedTabs(app), [testId]);
     }
 
