@@ -26,6 +26,7 @@ import { registerSocialRoutes } from './routes/social';
 import { registerSmsControlRoutes, registerSmsVerificationRoutes } from './routes/sms-verification';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSiteRoutes } from './routes/web-site';
+import { registerWalletRoutes } from './routes/wallet';
 import { BackendState } from './state';
 
 type RouteArea = (app: FastifyInstance, state: BackendState) => void;
@@ -62,6 +63,7 @@ const apiAreas: RouteArea[] = [
   registerEmailVerificationRoutes,
   registerAccountRoutes,
   registerPhoneNumberRoutes,
+  registerWalletRoutes,
 ];
 
 export interface BuildServerOptions {

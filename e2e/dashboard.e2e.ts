@@ -6,7 +6,7 @@ const tabs = [
   ['bottomNavHome', '/dashboard/home/', 'HomePage'],
   ['bottomNavPsychics', '/dashboard/psychics/', 'psychicsPage'],
   ['bottomNavHoroscopes', '/dashboard/horoscopes/', 'HoroscopesPage'],
-  ['bottomNavBuyMinutes', '/dashboard/buy-minutes/', 'BuyMinutesPage'],
+  ['bottomNavBuyMinutes', '/dashboard/buy-minutes/', 'buyMinutesPage'],
   ['bottomNavSettings', '/dashboard/settings/', 'SettingsPage'],
 ] as const;
 
