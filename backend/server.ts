@@ -14,6 +14,7 @@ import { registerPricingRoutes } from './routes/pricing';
 import { registerPsychicRoutes } from './routes/psychics';
 import { registerPushControlRoutes } from './routes/push-control';
 import { registerRemoteConfigRoutes } from './routes/remote-config';
+import { registerSettingsRoutes } from './routes/settings';
 import { registerSocialRoutes } from './routes/social';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSiteRoutes } from './routes/web-site';
@@ -40,6 +41,7 @@ const apiAreas: RouteArea[] = [
   registerSocialRoutes,
   registerLookupRoutes,
   registerPasswordResetRoutes,
+  registerSettingsRoutes,
 ];
 
 export interface BuildServerOptions {

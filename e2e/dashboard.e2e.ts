@@ -62,7 +62,9 @@ describe('session restore and the dashboard', () => {
       await app.page.waitForTimeout(550);
       await app.page.getByTestId(testId).click();
       await app.page.waitForURL(`**${path}`);
-      await eventually(() => shownPageName(app), pageName);
+      // The settings tab is built; the others still show their placeholder.
+      if (pageName === 'SettingsPage') await app.page.getByTestId('settingsPage').waitFor();
+      else await eventually(() => shownPageName(app), pageName);
       await eventually(() => selectedTabs(app), [testId]);
     }
 

@@ -109,6 +109,11 @@ const builtPages: Record<string, string> = {
   '/forgot-password/': 'forgotPasswordPage',
   '/phone-casts/': 'phoneCastsPage',
   '/story/': 'storyPage',
+  '/about/': 'aboutPage',
+  '/customer-service/': 'customerServicePage',
+  '/preferences/': 'preferencesPage',
+  '/settings/': 'settingsPage',
+  '/dashboard/settings/': 'settingsPage',
 };
 
 describe('AppModule', () => {

@@ -18,6 +18,7 @@ import { RegisterPhoneModule } from '../accounts/register-phone/register-phone-m
 import { RegisterPhonePinModule } from '../accounts/register-phone-pin/register-phone-pin-module';
 import { DashboardModule } from './dashboard-module';
 import { appDeepLinkPages } from './app-deep-link-pages';
+import { appSettingsPages } from './app-settings-pages';
 import { showRateDialog } from '../core/prompts/show-rate-dialog';
 import { AboutModule } from '../accounts/about/about-module';
 import { AccountModule } from '../accounts/account/account-module';
@@ -30,11 +31,18 @@ import { BuyMinutesPaymentModule } from '../wallet/buy-minutes-payment/buy-minut
 import { BuyMinutesProcessModule } from '../wallet/buy-minutes-process/buy-minutes-process-module';
 import { BuyMinutesSuccessModule } from '../wallet/buy-minutes-success/buy-minutes-success-module';
 import { ChoosePaymentMethodModule } from '../wallet/choose-payment-method/choose-payment-method-module';
-import { CustomerServiceModule } from '../accounts/customer-service/customer-service-module';
+import {
+  CustomerServiceModule,
+  createCustomerServiceController,
+} from '../accounts/customer-service/customer-service-module';
 import { HomeModule } from '../psychics/home/home-module';
 import { HoroscopesModule } from '../psychics/horoscopes/horoscopes-module';
 import { PhoneCastsModule } from '../psychics/phone-casts/phone-casts-module';
-import { PreferencesModule } from '../accounts/preferences/preferences-module';
+import {
+  PreferencesModule,
+  createPreferencesController,
+  createPreferencesRepository,
+} from '../accounts/preferences/preferences-module';
 import { PsychicDetailModule } from '../psychics/psychic-detail/psychic-detail-module';
 import { PsychicsModule } from '../psychics/psychics/psychics-module';
 import { ReadingsModule } from '../psychics/readings/readings-module';
@@ -136,7 +144,7 @@ export class AppModule extends Module {
     new ModuleRoute('/psychics/', new PsychicsModule()),
     new ModuleRoute('/readings/', new ReadingsModule()),
     new ModuleRoute('/select-address/', new SelectAddressModule()),
-    new ModuleRoute('/settings/', new SettingsModule()),
+    new ModuleRoute('/settings/', new SettingsModule(appSettingsPages)),
     new ModuleRoute('/sign-detail/', new SignDetailModule()),
     new ModuleRoute('/story/', new StoryModule()),
     new ModuleRoute('/transactions/', new TransactionsModule()),
@@ -162,12 +170,12 @@ export class AppModule extends Module {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(TransactionsRepository, () => new TransactionsRepository()),
-    Bind.lazySingleton(PreferencesRepository, () => new PreferencesRepository()),
-    Bind.lazySingleton(PreferencesController, () => new PreferencesController(), {
+    Bind.lazySingleton(PreferencesRepository, createPreferencesRepository),
+    Bind.lazySingleton(PreferencesController, createPreferencesController, { onDispose: disposeInstance }),
+    Bind.lazySingleton(AboutRepository, () => new AboutRepository()),
+    Bind.factory(AboutController, (i) => new AboutController(i.get(UserStore)), {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(AboutRepository, () => new AboutRepository()),
-    Bind.factory(AboutController, () => new AboutController(), { onDispose: disposeInstance }),
     Bind.lazySingleton(BuyMinutesRepository, () => new BuyMinutesRepository()),
     Bind.lazySingleton(BuyMinutesController, () => new BuyMinutesController(), {
       onDispose: disposeInstance,
@@ -187,7 +195,7 @@ export class AppModule extends Module {
     Bind.factory(PhoneResendStore, () => new PhoneResendStore()),
     Bind.lazySingleton(ReadingsController, () => new ReadingsController(), { onDispose: disposeInstance }),
     Bind.lazySingleton(ReadingsRepository, () => new ReadingsRepository()),
-    Bind.lazySingleton(CustomerServiceController, () => new CustomerServiceController(), {
+    Bind.lazySingleton(CustomerServiceController, createCustomerServiceController, {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(CustomerServiceRepository, () => new CustomerServiceRepository()),

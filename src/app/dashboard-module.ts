@@ -7,6 +7,7 @@ import { SettingsModule } from '../accounts/settings/settings-module';
 import { BuyMinutesModule } from '../wallet/buy-minutes/buy-minutes-module';
 import { ChildRoute, Module, ModuleRoute } from '../core/routing/module';
 import { DashboardPage } from '../core/dashboard/dashboard-page';
+import { appSettingsPages } from './app-settings-pages';
 
 /** The signed-in shell and the tab routes drawn in its outlet; its classes are bound app-wide. */
 export class DashboardModule extends Module {
@@ -18,7 +19,7 @@ export class DashboardModule extends Module {
         new ModuleRoute('/psychics/', new PsychicsModule()),
         new ModuleRoute('/horoscopes/', new HoroscopesModule()),
         new ModuleRoute('/buy-minutes/', new BuyMinutesModule()),
-        new ModuleRoute('/settings/', new SettingsModule()),
+        new ModuleRoute('/settings/', new SettingsModule(appSettingsPages)),
         new ModuleRoute('/sign-detail/', new SignDetailModule()),
       ],
     }),

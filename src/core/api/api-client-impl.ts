@@ -1,3 +1,4 @@
+import { NotificationSettingsResponse } from '../models/notification-settings';
 import { PasswordResetReply } from '../models/password-reset-reply';
 import { PricingResponse } from '../models/pricing-response';
 import { PsychicDetailResponse } from '../models/psychic-detail';
@@ -199,12 +200,17 @@ export class ApiClientImpl implements ApiClient {
     });
   }
 
-  getSettings(): Promise<unknown> {
-    return this.body({ method: 'GET', path: 'accounts/settings' });
+  getSettings(): Promise<NotificationSettingsResponse> {
+    return this.model({ method: 'GET', path: 'accounts/settings' }, NotificationSettingsResponse.fromJson);
   }
 
   setSubscription(settings: number | string, body: { _method: string; status: boolean }): Promise<unknown> {
-    return this.raw({ method: 'POST', path: `/accounts/settings/${settings}/subscriptions`, body });
+    return this.raw({
+      method: 'POST',
+      path: `/accounts/settings/${settings}/subscriptions`,
+      body,
+      encoding: 'json',
+    });
   }
 
   addPhoneNumber(body: { phone_number: string; action: string }): Promise<unknown> {

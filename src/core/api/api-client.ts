@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { AuthToken } from '../http/auth-token';
+import type { NotificationSettingsResponse } from '../models/notification-settings';
 import type { PasswordResetReply } from '../models/password-reset-reply';
 import type { PricingResponse } from '../models/pricing-response';
 import type { PsychicDetailResponse } from '../models/psychic-detail';
@@ -59,7 +60,7 @@ export interface ApiClient {
   /** `serviceAddress` is the SMS-verification service's base address (a setting). */
   requestSmsVerification(serviceAddress: string, body: SmsVerificationRequest): Promise<unknown>;
   cancelSmsVerification(serviceAddress: string, body: SmsVerificationCancel): Promise<unknown>;
-  getSettings(): Promise<unknown>;
+  getSettings(): Promise<NotificationSettingsResponse>;
   setSubscription(settings: number | string, body: { _method: string; status: boolean }): Promise<unknown>;
   addPhoneNumber(body: { phone_number: string; action: string }): Promise<unknown>;
   deletePhoneNumber(number: string): Promise<unknown>;

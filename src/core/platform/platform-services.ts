@@ -15,6 +15,7 @@ import type { MonitoringAgent } from './monitoring/monitoring-agent';
 import type { PushEngagementSdk } from './push-engagement/push-engagement';
 import type { RemoteConfigService } from './remote-config/remote-config-service';
 import type { SystemStatusBar } from './status-bar/system-status-bar';
+import type { TrackingConsent } from './tracking-consent/tracking-consent';
 import type { UrlLauncher } from './url-launcher/url-launcher';
 
 /** Every outside service the app reaches, chosen once at start-up. */
@@ -38,6 +39,7 @@ export type PlatformServices = {
   appStore: AppStore;
   urlLauncher: UrlLauncher;
   facebookLogin: FacebookLogin;
+  trackingConsent: TrackingConsent;
 };
 
 let installed: PlatformServices | undefined;

@@ -4,6 +4,7 @@ import { FixedDeviceInfo } from '../platform/device-info/fixed-device-info';
 import { ScriptedFacebookLogin } from '../platform/facebook-login/scripted-facebook-login';
 import { RecordingLocalNotifications } from '../platform/local-notifications/local-notifications';
 import { RecordingUrlLauncher } from '../platform/url-launcher/url-launcher';
+import { ScriptedTrackingConsent } from '../platform/tracking-consent/tracking-consent';
 import { RecordingFacebookAppEvents } from '../platform/analytics/facebook-app-events';
 import { LocalCloudStorage } from '../platform/cloud-storage/cloud-storage';
 import { InMemoryFileSystem } from '../platform/file-system/in-memory-file-system';
@@ -40,6 +41,7 @@ export type FakePlatform = PlatformServices & {
   appStore: LocalAppStore;
   urlLauncher: RecordingUrlLauncher;
   facebookLogin: ScriptedFacebookLogin;
+  trackingConsent: ScriptedTrackingConsent;
 };
 
 /** A remote configuration answering with the given JSON body, or failing when `body` is an Error. */
@@ -91,6 +93,7 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
     appStore: new LocalAppStore(() => undefined),
     urlLauncher: new RecordingUrlLauncher(),
     facebookLogin: new ScriptedFacebookLogin(),
+    trackingConsent: new ScriptedTrackingConsent(),
     ...overrides,
   } as FakePlatform;
   installPlatformServices(services);
