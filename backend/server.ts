@@ -15,6 +15,9 @@ import { registerPsychicRoutes } from './routes/psychics';
 import { registerPushControlRoutes } from './routes/push-control';
 import { registerRemoteConfigRoutes } from './routes/remote-config';
 import { registerSettingsRoutes } from './routes/settings';
+import { registerHoroscopeRoutes } from './routes/horoscopes';
+import { registerPersonalRoutes } from './routes/personal';
+import { registerReadingRoutes } from './routes/readings';
 import { registerSocialRoutes } from './routes/social';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSiteRoutes } from './routes/web-site';
@@ -42,6 +45,9 @@ const apiAreas: RouteArea[] = [
   registerLookupRoutes,
   registerPasswordResetRoutes,
   registerSettingsRoutes,
+  registerHoroscopeRoutes,
+  registerPersonalRoutes,
+  registerReadingRoutes,
 ];
 
 export interface BuildServerOptions {

@@ -17,7 +17,7 @@ import { RegisterCompleteModule } from '../accounts/register-complete/register-c
 import { RegisterPhoneModule } from '../accounts/register-phone/register-phone-module';
 import { RegisterPhonePinModule } from '../accounts/register-phone-pin/register-phone-pin-module';
 import { DashboardModule } from './dashboard-module';
-import { appDeepLinkPages } from './app-deep-link-pages';
+import { appDeepLinkPages, appSignDetailPage } from './app-deep-link-pages';
 import { appSettingsPages } from './app-settings-pages';
 import { showRateDialog } from '../core/prompts/show-rate-dialog';
 import { AboutModule } from '../accounts/about/about-module';
@@ -48,7 +48,12 @@ import { PsychicsModule } from '../psychics/psychics/psychics-module';
 import { ReadingsModule } from '../psychics/readings/readings-module';
 import { SelectAddressModule } from '../wallet/select-address/select-address-module';
 import { SettingsModule } from '../accounts/settings/settings-module';
-import { SignDetailModule } from '../psychics/sign-detail/sign-detail-module';
+import {
+  SignDetailModule,
+  createSignDetailController,
+  createSignDetailRepository,
+  signDetailBinds,
+} from '../psychics/sign-detail/sign-detail-module';
 import { StoryModule } from '../psychics/story/story-module';
 import { TransactionsModule } from '../wallet/transactions/transactions-module';
 import { WalletModule } from '../wallet/wallet/wallet-module';
@@ -137,7 +142,7 @@ export class AppModule extends Module {
     new ModuleRoute('/choose-payment-method/', new ChoosePaymentMethodModule()),
     new ModuleRoute('/customer-service/', new CustomerServiceModule()),
     new ModuleRoute('/home/', new HomeModule()),
-    new ModuleRoute('/horoscopes/', new HoroscopesModule()),
+    new ModuleRoute('/horoscopes/', new HoroscopesModule(appSignDetailPage, signDetailBinds())),
     new ModuleRoute('/phone-casts/', new PhoneCastsModule()),
     new ModuleRoute('/preferences/', new PreferencesModule()),
     new ModuleRoute('/psychic-detail/', new PsychicDetailModule()),
@@ -154,8 +159,8 @@ export class AppModule extends Module {
   ];
 
   override readonly binds = [
-    Bind.lazySingleton(SignDetailRepository, () => new SignDetailRepository()),
-    Bind.lazySingleton(SignDetailController, () => new SignDetailController(), {
+    Bind.lazySingleton(SignDetailRepository, createSignDetailRepository),
+    Bind.lazySingleton(SignDetailController, createSignDetailController, {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(PsychicDetailController, () => new PsychicDetailController(), {

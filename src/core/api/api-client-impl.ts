@@ -1,3 +1,4 @@
+import { HoroscopeResponse } from '../models/horoscope';
 import { NotificationSettingsResponse } from '../models/notification-settings';
 import { PasswordResetReply } from '../models/password-reset-reply';
 import { PricingResponse } from '../models/pricing-response';
@@ -248,5 +249,19 @@ export class ApiClientImpl implements ApiClient {
       { method: 'GET', path: `/pricing/${countryCode.toLowerCase()}`, query: { publisher } },
       PricingResponse.fromJson,
     );
+  }
+
+  getHoroscope(sign: string, date: string): Promise<HoroscopeResponse> {
+    return this.model(
+      {
+        method: 'GET',
+        path: `/starsigns/${encodeURIComponent(sign)}/horoscopes/${encodeURIComponent(date)}`,
+      },
+      HoroscopeResponse.fromJson,
+    );
+  }
+
+  getReadings(page: number, date: string | null): Promise<unknown> {
+    return this.body({ method: 'GET', path: '/accounts/readings', query: { page: String(page), date } });
   }
 }

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { AuthToken } from '../http/auth-token';
+import type { HoroscopeResponse } from '../models/horoscope';
 import type { NotificationSettingsResponse } from '../models/notification-settings';
 import type { PasswordResetReply } from '../models/password-reset-reply';
 import type { PricingResponse } from '../models/pricing-response';
@@ -71,6 +72,10 @@ export interface ApiClient {
   resendPhoneNumberCode(number: string, body: { nexmo_request_id: string; action: string }): Promise<unknown>;
   getPsychicDetail(extension: number | string): Promise<PsychicDetailResponse>;
   getPricing(countryCode: string, publisher?: string): Promise<PricingResponse>;
+  /** The empty date asks for today's horoscope. */
+  getHoroscope(sign: string, date: string): Promise<HoroscopeResponse>;
+  /** The decoded body; `date` (yyyyMMdd) only with a filter. */
+  getReadings(page: number, date: string | null): Promise<unknown>;
 }
 
 export const ApiClient = {

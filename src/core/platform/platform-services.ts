@@ -14,6 +14,7 @@ import type { AndroidLocalNotifications } from './local-notifications/local-noti
 import type { MonitoringAgent } from './monitoring/monitoring-agent';
 import type { PushEngagementSdk } from './push-engagement/push-engagement';
 import type { RemoteConfigService } from './remote-config/remote-config-service';
+import type { ShareSheet } from './share-sheet/share-sheet';
 import type { SystemStatusBar } from './status-bar/system-status-bar';
 import type { TrackingConsent } from './tracking-consent/tracking-consent';
 import type { UrlLauncher } from './url-launcher/url-launcher';
@@ -40,6 +41,7 @@ export type PlatformServices = {
   urlLauncher: UrlLauncher;
   facebookLogin: FacebookLogin;
   trackingConsent: TrackingConsent;
+  shareSheet: ShareSheet;
 };
 
 let installed: PlatformServices | undefined;

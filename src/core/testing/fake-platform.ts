@@ -4,6 +4,7 @@ import { FixedDeviceInfo } from '../platform/device-info/fixed-device-info';
 import { ScriptedFacebookLogin } from '../platform/facebook-login/scripted-facebook-login';
 import { RecordingLocalNotifications } from '../platform/local-notifications/local-notifications';
 import { RecordingUrlLauncher } from '../platform/url-launcher/url-launcher';
+import { RecordingShareSheet } from '../platform/share-sheet/share-sheet';
 import { ScriptedTrackingConsent } from '../platform/tracking-consent/tracking-consent';
 import { RecordingFacebookAppEvents } from '../platform/analytics/facebook-app-events';
 import { LocalCloudStorage } from '../platform/cloud-storage/cloud-storage';
@@ -42,6 +43,7 @@ export type FakePlatform = PlatformServices & {
   urlLauncher: RecordingUrlLauncher;
   facebookLogin: ScriptedFacebookLogin;
   trackingConsent: ScriptedTrackingConsent;
+  shareSheet: RecordingShareSheet;
 };
 
 /** A remote configuration answering with the given JSON body, or failing when `body` is an Error. */
@@ -94,6 +96,7 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
     urlLauncher: new RecordingUrlLauncher(),
     facebookLogin: new ScriptedFacebookLogin(),
     trackingConsent: new ScriptedTrackingConsent(),
+    shareSheet: new RecordingShareSheet(),
     ...overrides,
   } as FakePlatform;
   installPlatformServices(services);
