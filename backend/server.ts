@@ -21,6 +21,7 @@ import { registerReadingRoutes } from './routes/readings';
 import { registerSocialRoutes } from './routes/social';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSiteRoutes } from './routes/web-site';
+import { registerWalletRoutes } from './routes/wallet';
 import { BackendState } from './state';
 
 type RouteArea = (app: FastifyInstance, state: BackendState) => void;
@@ -48,6 +49,7 @@ const apiAreas: RouteArea[] = [
   registerHoroscopeRoutes,
   registerPersonalRoutes,
   registerReadingRoutes,
+  registerWalletRoutes,
 ];
 
 export interface BuildServerOptions {

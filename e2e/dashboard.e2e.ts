@@ -10,6 +10,13 @@ const tabs = [
   ['bottomNavSettings', '/dashboard/settings/', 'SettingsPage'],
 ] as const;
 
+// The tabs already built, by the page name their placeholder had.
+const builtTabs: Record<string, string> = {
+  SettingsPage: 'settingsPage',
+  BuyMinutesPage: 'buyMinutesPage',
+  HoroscopesPage: 'horoscopesPage',
+};
+
 async function selectedTabs(app: AppPage): Promise<string[]> {
   const selected: string[] = [];
   for (const [testId] of tabs) {
@@ -62,8 +69,9 @@ describe('session restore and the dashboard', () => {
       await app.page.waitForTimeout(550);
       await app.page.getByTestId(testId).click();
       await app.page.waitForURL(`**${path}`);
-      // The settings tab is built; the others still show their placeholder.
-      if (pageName === 'SettingsPage') await app.page.getByTestId('settingsPage').waitFor();
+      // A built tab shows its own page instead of a placeholder with its name.
+      const builtTab = builtTabs[pageName];
+      if (builtTab !== undefined) await app.page.getByTestId(builtTab).waitFor();
       else await eventually(() => shownPageName(app), pageName);
       await eventually(() => selectedTabs(app), [testId]);
     }

@@ -101,6 +101,7 @@ const appBindings = [
   'UserStore factory none',
   'PackagesStore factory none',
   'DashboardController lazySingleton none',
+  'WalletPages instance none',
 ];
 
 // Pages already built show themselves, not a placeholder with their name.
@@ -114,6 +115,9 @@ const builtPages: Record<string, string> = {
   '/preferences/': 'preferencesPage',
   '/settings/': 'settingsPage',
   '/dashboard/settings/': 'settingsPage',
+  '/buy-minutes/': 'buyMinutesPage',
+  '/dashboard/buy-minutes/': 'buyMinutesPage',
+  '/buy-minutes-success/': 'buyMinutesSuccessPage',
 };
 
 describe('AppModule', () => {
@@ -128,7 +132,7 @@ describe('AppModule', () => {
     );
   });
 
-  it('binds the 41 app-wide classes with their lifetimes and release callbacks, and the five core services', () => {
+  it('binds the 41 app-wide classes, the wallet pages, their lifetimes and release callbacks, and the five core services', () => {
     const described = new AppModule().binds.map((bind) => {
       const dispose = jest.fn();
       bind.release?.({ dispose });

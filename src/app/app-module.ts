@@ -66,14 +66,14 @@ import { PsychicDetailRepository } from '../psychics/psychic-detail/psychic-deta
 import { AccountController } from '../accounts/account/account-controller';
 import { AccountRepository } from '../accounts/account/account-repository';
 import { WalletController } from '../wallet/wallet/wallet-controller';
-import { WalletRepository } from '../wallet/wallet/wallet-repository';
+import { WalletRepository } from '../wallet/shared/wallet-repository';
 import { TransactionsController } from '../wallet/transactions/transactions-controller';
 import { TransactionsRepository } from '../wallet/transactions/transactions-repository';
 import { PreferencesRepository } from '../accounts/preferences/preferences-repository';
 import { PreferencesController } from '../accounts/preferences/preferences-controller';
 import { AboutRepository } from '../accounts/about/about-repository';
 import { AboutController } from '../accounts/about/about-controller';
-import { BuyMinutesRepository } from '../wallet/buy-minutes/buy-minutes-repository';
+import { BuyMinutesRepository } from '../wallet/shared/buy-minutes-repository';
 import { BuyMinutesController } from '../wallet/buy-minutes/buy-minutes-controller';
 import { BuyMinutesProcessController } from '../wallet/buy-minutes-process/buy-minutes-process-controller';
 import { BuyMinutesHowToController } from '../wallet/buy-minutes-how-to/buy-minutes-how-to-controller';
@@ -96,6 +96,8 @@ import { BuyMinutesLandingPageController } from '../wallet/buy-minutes-landing-p
 import { BuyMinutesSuccessController } from '../wallet/buy-minutes-success/buy-minutes-success-controller';
 import { PromoCodesRepository } from '../wallet/promo-codes/promo-codes-repository';
 import { PromoCodesController } from '../wallet/promo-codes/promo-codes-controller';
+import { WalletPagesKey } from '../wallet/shared/wallet-pages';
+import { appWalletPages } from './app-wallet-pages';
 
 /** The root module: every route path of the app and the app-wide bindings. */
 // One module instance serves both "/" and "/register/".
@@ -170,7 +172,7 @@ export class AppModule extends Module {
     Bind.lazySingleton(AccountController, () => new AccountController(), { onDispose: disposeInstance }),
     Bind.lazySingleton(AccountRepository, () => new AccountRepository()),
     Bind.lazySingleton(WalletController, () => new WalletController(), { onDispose: disposeInstance }),
-    Bind.lazySingleton(WalletRepository, () => new WalletRepository()),
+    Bind.lazySingleton(WalletRepository, (i) => new WalletRepository(i.get(ApiClientKey))),
     Bind.lazySingleton(TransactionsController, () => new TransactionsController(), {
       onDispose: disposeInstance,
     }),
@@ -181,10 +183,15 @@ export class AppModule extends Module {
     Bind.factory(AboutController, (i) => new AboutController(i.get(UserStore)), {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(BuyMinutesRepository, () => new BuyMinutesRepository()),
-    Bind.lazySingleton(BuyMinutesController, () => new BuyMinutesController(), {
-      onDispose: disposeInstance,
-    }),
+    Bind.lazySingleton(
+      BuyMinutesRepository,
+      (i) => new BuyMinutesRepository(i.get(ApiClientKey), i.get(LocalStorageService)),
+    ),
+    Bind.lazySingleton(
+      BuyMinutesController,
+      (i) => new BuyMinutesController(i.get(RemoteConfig), i.get(PackagesStore), i.get(UserStore)),
+      { onDispose: disposeInstance },
+    ),
     Bind.lazySingleton(BuyMinutesProcessController, () => new BuyMinutesProcessController(), {
       onDispose: releaseNothing,
     }),
@@ -240,5 +247,6 @@ export class AppModule extends Module {
       (i) => new PackagesStore(i.get(DashboardRepository), i.get(LocalStorageService)),
     ),
     Bind.lazySingleton(DashboardController, createDashboardController),
+    Bind.instance(WalletPagesKey, appWalletPages),
   ];
 }

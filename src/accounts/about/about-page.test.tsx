@@ -54,7 +54,7 @@ describe('AboutPage', () => {
     await act(async () => held.arrive({ version: '2.4.1', buildNumber: '87' }));
     expect(screen.getByTestId('aboutVersion').props.children).toBe('Version 2.4.1 - (87)');
     await settle();
-    expect(screen.getByTestId('accountBalance').props.children).toBe('You have 42 minutes');
+    expect(screen.getByTestId('minutesBalanceText').props.children).toBe('Balance: 42 Minutes');
     expect(app.platform.analytics.screenViews).toContain('about');
   });
 
@@ -67,7 +67,7 @@ describe('AboutPage', () => {
     await settle();
 
     expect(screen.getByTestId('aboutVersion').props.children).toBe('Version ');
-    expect(screen.getByTestId('accountBalance').props.children).toBe('You have 0 minutes');
+    expect(screen.getByTestId('minutesBalanceText').props.children).toBe('Balance: 0 Minutes');
     expect(app.api.requests).toEqual([]);
     expect(app.platform.crashReporter.reports.map((each) => String(each.error))).toContain(
       'Error: no package manager',

@@ -83,7 +83,7 @@ describe('CustomerServicePage', () => {
     });
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByTestId('customerServiceAccountNumber').props.children).toBe('1234567');
-    expect(screen.getByTestId('accountBalance').props.children).toBe('You have 0 minutes');
+    expect(screen.getByTestId('minutesBalanceText').props.children).toBe('Balance: 0 Minutes');
 
     fireEvent.press(screen.getByTestId('customerServiceEmail'));
     await act(() => jest.advanceTimersByTimeAsync(10));

@@ -107,7 +107,7 @@ describe('SettingsPage', () => {
   test('without a user the balance reads "0" and every tile still works', async () => {
     app = await openAccountPages('/settings/', {}, () => ({ status: 500 }));
     await settle();
-    expect(screen.getByTestId('accountBalance').props.children).toBe('You have 0 minutes');
+    expect(screen.getByTestId('minutesBalanceText').props.children).toBe('Balance: 0 Minutes');
     fireEvent.press(screen.getByTestId('settingsTileWallet'));
     await settle();
     expect(screen.getByTestId('standInPage').props.children).toBe('WalletPage');

@@ -1,8 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Text } from 'react-native';
 import { MultiListenableBuilder } from '../../core/state/multi-listenable-builder';
 import type { UserStore } from '../../core/user/user-store';
-import { AppStyle } from '../../core/ui/app-style';
+import { MinutesBalanceBar } from '../../wallet/shared/minutes-balance-bar';
 import { balanceMinutesText } from './balance-minutes';
 
 type Props = {
@@ -18,9 +17,11 @@ export function AccountBalanceBar({ userStore, followLoading }: Props) {
     <MultiListenableBuilder
       listenables={[userStore.state, followLoading ? userStore.loading : null]}
       builder={() => (
-        <Text style={AppStyle.fieldStyle} testID="accountBalance">
-          {t('settings_text_balance_minutes').replaceAll('00', balanceMinutesText(userStore.state.value))}
-        </Text>
+        <MinutesBalanceBar
+          minutes={balanceMinutesText(userStore.state.value)}
+          template={t('settings_text_balance_minutes')}
+          loading={followLoading && userStore.loading.value}
+        />
       )}
     />
   );

@@ -1,7 +1,10 @@
 import { HoroscopeResponse } from '../models/horoscope';
 import { NotificationSettingsResponse } from '../models/notification-settings';
 import { PasswordResetReply } from '../models/password-reset-reply';
+import { AddCardResult, PaymentMethodList } from '../models/payment-method';
 import { PricingResponse } from '../models/pricing-response';
+import { PromoCheckResponse } from '../models/promo-check';
+import { BrokerResponse, PurchaseResponse } from '../models/purchase-response';
 import { PsychicDetailResponse } from '../models/psychic-detail';
 import { StarSignList } from '../models/star-sign-list';
 import { UserReply } from '../models/user';
@@ -15,7 +18,7 @@ import type {
   SmsVerificationRequest,
 } from './api-client';
 import type { BodyEncoding, EndpointRequest, FormFields, JsonBody } from './api-types';
-import { resolveBaseUrl, requestPathOf } from './api-url';
+import { pathSegment, resolveBaseUrl, requestPathOf } from './api-url';
 import { EmptyReplyError } from './empty-reply-error';
 
 const contentTypes: Record<BodyEncoding, string> = {
@@ -138,7 +141,7 @@ export class ApiClientImpl implements ApiClient {
   ): Promise<AuthToken> {
     return this.token({
       method: 'GET',
-      path: `/social/callback/${provider}`,
+      path: `/social/callback/${pathSegment(provider)}`,
       query: { code, access_token: token, countryCode: country, version, source, timezone: timeZone },
     });
   }
@@ -150,7 +153,7 @@ export class ApiClientImpl implements ApiClient {
   ): Promise<AuthToken> {
     return this.token({
       method: 'POST',
-      path: `/apps/facebook-token-override-by/${dialCodeDigits}/${nationalNumber}`,
+      path: `/apps/facebook-token-override-by/${pathSegment(dialCodeDigits)}/${pathSegment(nationalNumber)}`,
       body,
       encoding: 'json',
     });
@@ -208,7 +211,7 @@ export class ApiClientImpl implements ApiClient {
   setSubscription(settings: number | string, body: { _method: string; status: boolean }): Promise<unknown> {
     return this.raw({
       method: 'POST',
-      path: `/accounts/settings/${settings}/subscriptions`,
+      path: `/accounts/settings/${pathSegment(settings)}/subscriptions`,
       body,
       encoding: 'json',
     });
@@ -221,7 +224,7 @@ export class ApiClientImpl implements ApiClient {
   deletePhoneNumber(number: string): Promise<unknown> {
     return this.raw({
       method: 'DELETE',
-      path: `/accounts/phonenumbers/${number}`,
+      path: `/accounts/phonenumbers/${pathSegment(number)}`,
       headers: { 'Content-Type': 'application/json' },
     });
   }
@@ -230,23 +233,26 @@ export class ApiClientImpl implements ApiClient {
     number: string,
     body: { pin: string; nexmo_request_id: string; _method: string },
   ): Promise<unknown> {
-    return this.raw({ method: 'POST', path: `/accounts/phonenumbers/${number}/verify`, body });
+    return this.raw({ method: 'POST', path: `/accounts/phonenumbers/${pathSegment(number)}/verify`, body });
   }
 
   resendPhoneNumberCode(
     number: string,
     body: { nexmo_request_id: string; action: string },
   ): Promise<unknown> {
-    return this.raw({ method: 'POST', path: `/accounts/phonenumbers/${number}/resend`, body });
+    return this.raw({ method: 'POST', path: `/accounts/phonenumbers/${pathSegment(number)}/resend`, body });
   }
 
   getPsychicDetail(extension: number | string): Promise<PsychicDetailResponse> {
-    return this.model({ method: 'GET', path: `/psychics/${extension}` }, PsychicDetailResponse.fromJson);
+    return this.model(
+      { method: 'GET', path: `/psychics/${pathSegment(extension)}` },
+      PsychicDetailResponse.fromJson,
+    );
   }
 
   getPricing(countryCode: string, publisher = 'android'): Promise<PricingResponse> {
     return this.model(
-      { method: 'GET', path: `/pricing/${countryCode.toLowerCase()}`, query: { publisher } },
+      { method: 'GET', path: `/pricing/${pathSegment(countryCode.toLowerCase())}`, query: { publisher } },
       PricingResponse.fromJson,
     );
   }
@@ -255,7 +261,7 @@ export class ApiClientImpl implements ApiClient {
     return this.model(
       {
         method: 'GET',
-        path: `/starsigns/${encodeURIComponent(sign)}/horoscopes/${encodeURIComponent(date)}`,
+        path: `/starsigns/${pathSegment(sign)}/horoscopes/${pathSegment(date)}`,
       },
       HoroscopeResponse.fromJson,
     );
@@ -263,5 +269,50 @@ export class ApiClientImpl implements ApiClient {
 
   getReadings(page: number, date: string | null): Promise<unknown> {
     return this.body({ method: 'GET', path: '/accounts/readings', query: { page: String(page), date } });
+  }
+
+  getCreditCards(): Promise<PaymentMethodList> {
+    return this.model({ method: 'GET', path: '/accounts/credit-cards' }, PaymentMethodList.fromJson);
+  }
+
+  postCreditCard(body: JsonBody): Promise<AddCardResult> {
+    return this.model({ method: 'POST', path: '/accounts/credit-cards', body }, AddCardResult.fromJson);
+  }
+
+  putCreditCard(id: string, body: JsonBody): Promise<PaymentMethodList> {
+    return this.model(
+      { method: 'PUT', path: `/accounts/credit-cards/${pathSegment(id)}`, body },
+      PaymentMethodList.fromJson,
+    );
+  }
+
+  deleteCreditCard(id: string): Promise<unknown> {
+    return this.raw({ method: 'DELETE', path: `/accounts/credit-cards/${pathSegment(id)}` });
+  }
+
+  postNewCustomerPurchase(body: JsonBody): Promise<PurchaseResponse> {
+    return this.model(
+      { method: 'POST', path: '/transactions/app/new-customer', body },
+      PurchaseResponse.fromJson,
+    );
+  }
+
+  getBroker(): Promise<BrokerResponse> {
+    return this.model(
+      {
+        method: 'GET',
+        path: '/accounts/user/broker',
+        query: { signup: false, operationalSystem: 'android' },
+      },
+      BrokerResponse.fromJson,
+    );
+  }
+
+  postAppTransaction(body: JsonBody): Promise<PurchaseResponse> {
+    return this.model({ method: 'POST', path: '/transactions/app', body }, PurchaseResponse.fromJson);
+  }
+
+  postPromoValidate(body: { promoVoucher: string }): Promise<PromoCheckResponse> {
+    return this.model({ method: 'POST', path: 'promo-voucher/validate', body }, PromoCheckResponse.fromJson);
   }
 }

@@ -180,6 +180,33 @@ describe('ApiClient operations', () => {
     expect(backend.seen[0]?.url).toBe(url);
   });
 
+  test.each<[string, string, Call]>([
+    [
+      'a phone number with "/" and "?" stays one segment',
+      '/api/accounts/phonenumbers/87%2F..%2Fadd%3Fx=1',
+      (c) => c.deletePhoneNumber('87/../add?x=1'),
+    ],
+    [
+      'a number with "#" keeps the path after it',
+      '/api/accounts/phonenumbers/87%23/verify',
+      (c) => c.verifyPhoneNumber('87#', { pin: '1', nexmo_request_id: 'r', _method: 'PUT' }),
+    ],
+    [
+      'a "+" dial code and a blank are kept as one segment each',
+      '/api/apps/facebook-token-override-by/+44/7700%20900',
+      (c) => c.signInWithPhonePin('+44', '7700 900', { pin: '1', nexmo_request_id: 'r' }),
+    ],
+    ['an extension with "%" is escaped', '/api/psychics/40%2521', (c) => c.getPsychicDetail('40%21')],
+    [
+      'a country code with "?" cannot add a query',
+      '/api/pricing/gb%3Fpublisher=ios?publisher=android',
+      (c) => c.getPricing('GB?publisher=ios'),
+    ],
+  ])('%s', async (_name, url, call) => {
+    await call(api(), backend.origin).catch(() => undefined);
+    expect(backend.seen[0]?.url).toBe(url);
+  });
+
   test('doubled slashes in a path collapse', async () => {
     await api()
       .setSubscription('', { _method: 'PUT', status: false })

@@ -3,7 +3,10 @@ import type { AuthToken } from '../http/auth-token';
 import type { HoroscopeResponse } from '../models/horoscope';
 import type { NotificationSettingsResponse } from '../models/notification-settings';
 import type { PasswordResetReply } from '../models/password-reset-reply';
+import type { AddCardResult, PaymentMethodList } from '../models/payment-method';
 import type { PricingResponse } from '../models/pricing-response';
+import type { PromoCheckResponse } from '../models/promo-check';
+import type { BrokerResponse, PurchaseResponse } from '../models/purchase-response';
 import type { PsychicDetailResponse } from '../models/psychic-detail';
 import type { StarSignList } from '../models/star-sign-list';
 import type { UserReply } from '../models/user';
@@ -76,6 +79,15 @@ export interface ApiClient {
   getHoroscope(sign: string, date: string): Promise<HoroscopeResponse>;
   /** The decoded body; `date` (yyyyMMdd) only with a filter. */
   getReadings(page: number, date: string | null): Promise<unknown>;
+  // Cards and purchases: the bodies carry card data, so the HTTP client never shows them.
+  getCreditCards(): Promise<PaymentMethodList>;
+  postCreditCard(body: JsonBody): Promise<AddCardResult>;
+  putCreditCard(id: string, body: JsonBody): Promise<PaymentMethodList>;
+  deleteCreditCard(id: string): Promise<unknown>;
+  postNewCustomerPurchase(body: JsonBody): Promise<PurchaseResponse>;
+  getBroker(): Promise<BrokerResponse>;
+  postAppTransaction(body: JsonBody): Promise<PurchaseResponse>;
+  postPromoValidate(body: { promoVoucher: string }): Promise<PromoCheckResponse>;
 }
 
 export const ApiClient = {
