@@ -15,6 +15,7 @@ import { pageRoute, popRoute, pushRoute } from '../../core/ui/navigation-helpers
 import { scaleDesignPixels } from '../../core/ui/sizing';
 import type { ValueNotifier } from '../../core/state/value-notifier';
 import { AppLogo } from '../shared/app-logo';
+import { BackChevron } from '../shared/back-chevron';
 import { RegisterCompletePageState } from './register-complete-page-state';
 import { StarSignDialog } from './star-sign-dialog';
 
@@ -55,6 +56,36 @@ function OptIn({
   );
 }
 
+/** The bordered row of the star sign: the picker, or the load again after a failed load. */
+function SignPickerRow({
+  label,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: 'arrow-drop-down' | 'refresh';
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.signPicker, { marginTop: scaleDesignPixels(16), borderRadius: scaleDesignPixels(48) }]}
+      testID={testID}
+    >
+      <Text style={[AppStyle.fieldStyle, styles.signText]}>{label}</Text>
+      <MaterialIcons
+        name={icon}
+        size={28}
+        color={icon === 'refresh' ? AppStyle.primaryPink : AppStyle.greyText}
+      />
+    </Pressable>
+  );
+}
+
 function RegisterCompletePageView({ state }: { state: RegisterCompletePageState }) {
   const { t } = useTranslation();
   const { controller } = state;
@@ -73,15 +104,7 @@ function RegisterCompletePageView({ state }: { state: RegisterCompletePageState 
         }}
       >
         <View style={[styles.topBar, { paddingTop: scaleDesignPixels(12) }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            onPress={() => popRoute(state.screenContext)}
-            testID="registerCompleteBack"
-          >
-            <MaterialIcons name="chevron-left" size={30} color={AppStyle.primaryPink} />
-          </Pressable>
+          <BackChevron onPress={() => popRoute(state.screenContext)} testID="registerCompleteBack" />
         </View>
         <AppLogo size={72} testID="registerCompleteLogo" />
         <Text
@@ -125,28 +148,19 @@ function RegisterCompletePageView({ state }: { state: RegisterCompletePageState 
           listenables={[controller.starSigns, controller.selectedSign, controller.starSignsFailed]}
           builder={() =>
             controller.starSigns.value.data !== undefined ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={controller.selectedSign.value}
+              <SignPickerRow
+                label={controller.selectedSign.value}
+                icon="arrow-drop-down"
                 onPress={openSignDialog}
-                style={[styles.signPicker, { marginTop: gap, borderRadius: scaleDesignPixels(48) }]}
                 testID="signStarKey"
-              >
-                <Text style={[AppStyle.fieldStyle, styles.signText]}>{controller.selectedSign.value}</Text>
-                <MaterialIcons name="arrow-drop-down" size={28} color={AppStyle.greyText} />
-              </Pressable>
+              />
             ) : controller.starSignsFailed.value ? (
-              <Pressable
-                accessibilityRole="button"
+              <SignPickerRow
+                label={t('signup_text_star_signs_retry')}
+                icon="refresh"
                 onPress={() => state.retryStarSigns()}
-                style={[styles.signPicker, { marginTop: gap, borderRadius: scaleDesignPixels(48) }]}
                 testID="signStarRetryKey"
-              >
-                <Text style={[AppStyle.fieldStyle, styles.signText]}>
-                  {t('signup_text_star_signs_retry')}
-                </Text>
-                <MaterialIcons name="refresh" size={24} color={AppStyle.primaryPink} />
-              </Pressable>
+              />
             ) : null
           }
         />
