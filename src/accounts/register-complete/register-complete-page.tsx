@@ -14,6 +14,7 @@ import { WebPage } from '../../core/ui/kit/web-page';
 import { pageRoute, popRoute, pushRoute } from '../../core/ui/navigation-helpers';
 import { scaleDesignPixels } from '../../core/ui/sizing';
 import type { ValueNotifier } from '../../core/state/value-notifier';
+import type { TextController } from '../../core/ui/kit/text-controller';
 import { AppLogo } from '../shared/app-logo';
 import { BackChevron } from '../shared/back-chevron';
 import { RegisterCompletePageState } from './register-complete-page-state';
@@ -50,6 +51,33 @@ function OptIn({
           emphasis={onLabelTap !== undefined}
           onLabelTap={onLabelTap}
           testID={testID}
+        />
+      )}
+    />
+  );
+}
+
+/** A password field of the new account, with its visibility toggle and its error. */
+function NewPasswordField(props: {
+  testID: string;
+  controller: TextController;
+  label: string;
+  error: ValueNotifier<string>;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <MultiListenableBuilder
+      listenables={[props.error]}
+      builder={() => (
+        <RoundedTextField
+          testID={props.testID}
+          controller={props.controller}
+          label={props.label}
+          keyboard="visible-password"
+          autofill={['new-password']}
+          obscure
+          error={props.error.value}
+          onChanged={props.onChanged}
         />
       )}
     />
@@ -113,36 +141,20 @@ function RegisterCompletePageView({ state }: { state: RegisterCompletePageState 
         >
           {t('signup_text_more_details')}
         </Text>
-        <MultiListenableBuilder
-          listenables={[controller.passwordError]}
-          builder={() => (
-            <RoundedTextField
-              testID="passwordKey"
-              controller={state.passwordController}
-              label={t('signup_field_password')}
-              keyboard="visible-password"
-              autofill={['new-password']}
-              obscure
-              error={controller.passwordError.value}
-              onChanged={(text) => controller.onPasswordChanged(text)}
-            />
-          )}
+        <NewPasswordField
+          testID="passwordKey"
+          controller={state.passwordController}
+          label={t('signup_field_password')}
+          error={controller.passwordError}
+          onChanged={(text) => controller.onPasswordChanged(text)}
         />
         <View style={{ height: gap }} />
-        <MultiListenableBuilder
-          listenables={[controller.confirmationError]}
-          builder={() => (
-            <RoundedTextField
-              testID="passwordConfirmKey"
-              controller={state.confirmationController}
-              label={t('signup_field_password_confirm')}
-              keyboard="visible-password"
-              autofill={['new-password']}
-              obscure
-              error={controller.confirmationError.value}
-              onChanged={(text) => controller.onConfirmationChanged(text)}
-            />
-          )}
+        <NewPasswordField
+          testID="passwordConfirmKey"
+          controller={state.confirmationController}
+          label={t('signup_field_password_confirm')}
+          error={controller.confirmationError}
+          onChanged={(text) => controller.onConfirmationChanged(text)}
         />
         <MultiListenableBuilder
           listenables={[controller.starSigns, controller.selectedSign, controller.starSignsFailed]}
