@@ -5,7 +5,7 @@ import { ScreenState } from '../../core/screen-state/screen-state';
 import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import { TextController } from '../../core/ui/kit/text-controller';
-import { runUnawaited } from '../shared/unawaited';
+import { unawaited } from '../shared/unawaited';
 import { EmailValidationController } from './email-validation-controller';
 import { markEmailVerifiedAndOpenDashboard } from './mark-email-verified';
 
@@ -42,11 +42,11 @@ export class EmailValidationPageState extends ScreenState {
   }
 
   onResend(): void {
-    if (this.controller.countdown.value === 0) runUnawaited(this.controller.resend(this));
+    if (this.controller.countdown.value === 0) unawaited(this.controller.resend(this));
   }
 
   onContinue(): void {
-    runUnawaited(markEmailVerifiedAndOpenDashboard(this.controller.storage));
+    unawaited(markEmailVerifiedAndOpenDashboard(this.controller.storage));
   }
 
   override dispose(): void {

@@ -96,6 +96,8 @@ export class LoginController {
     );
     if (token === undefined) return;
     await this.storage.saveStoredValue(StorageKey.ACCESS_TOKEN, token.toJson());
+    // The user load takes its token from ACCESS_TOKEN, so it starts only once that is saved.
+    unawaited(this.userStore.loadUser({ force: true }));
     await this.storage.saveStoredValue(StorageKey.USER_SAVED, email);
     // The credential storage keeps this key (LocalStorageService routes it there).
     await this.storage.saveStoredValue(StorageKey.PASSWORD_SAVED, password);
@@ -152,6 +154,7 @@ export class LoginController {
       await this.storage.removeStoredValue(StorageKey.USER_SAVED);
       await this.storage.removeStoredValue(StorageKey.PASSWORD_SAVED);
       await this.storage.saveStoredValue(StorageKey.ACCESS_TOKEN, newToken.toJson());
+      unawaited(this.userStore.loadUser({ force: true }));
       await this.saveOrRemove(StorageKey.SOCIAL_TOKEN, token);
       await this.saveOrRemove(StorageKey.SOCIAL_CODE, code);
       await this.storage.saveStoredValue(StorageKey.SOCIAL_LOGIN, provider);

@@ -64,7 +64,7 @@ function LoginPageView({ state }: { state: LoginPageState }) {
               controller={state.passwordController}
               label={t('login_field_password')}
               keyboard="visible-password"
-              autofill={['password']}
+              autofill={['current-password']}
               error={state.passwordError.value}
               obscure
               onChanged={(text) => state.onPasswordChanged(text)}

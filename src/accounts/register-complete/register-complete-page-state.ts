@@ -4,7 +4,7 @@ import type { ScreenContext } from '../../core/screen-state/screen-context';
 import { ScreenState } from '../../core/screen-state/screen-state';
 import { dropKeyboardFocus } from '../../core/snackbar/keyboard-focus';
 import { TextController } from '../../core/ui/kit/text-controller';
-import { runUnawaited } from '../shared/unawaited';
+import { unawaited } from '../shared/unawaited';
 import { RegisterCompleteController } from './register-complete-controller';
 
 /** A route argument's text: the empty text when the map or the key is missing. */
@@ -29,14 +29,14 @@ export class RegisterCompletePageState extends ScreenState {
   }
 
   override initState(): void {
-    runUnawaited(this.controller.loadStarSigns(this));
-    runUnawaited(this.controller.detectCountry());
+    unawaited(this.controller.loadStarSigns(this));
+    unawaited(this.controller.detectCountry());
     void trackScreen(AnalyticsScreen.signupComplete);
   }
 
   onComplete(): void {
     dropKeyboardFocus();
-    runUnawaited(
+    unawaited(
       this.controller.complete(this, {
         name: this.name,
         email: this.email,
@@ -48,7 +48,7 @@ export class RegisterCompletePageState extends ScreenState {
   }
 
   retryStarSigns(): void {
-    runUnawaited(this.controller.loadStarSigns(this));
+    unawaited(this.controller.loadStarSigns(this));
   }
 
   override dispose(): void {

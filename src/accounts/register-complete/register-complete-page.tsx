@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenState } from '../../core/screen-state/use-screen-state';
 import { dropKeyboardFocus } from '../../core/snackbar/keyboard-focus';
 import { MultiListenableBuilder } from '../../core/state/multi-listenable-builder';
 import { AppStyle } from '../../core/ui/app-style';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { CheckboxOptionTile } from '../../core/ui/kit/checkbox-option-tile';
 import { PrimaryButton } from '../../core/ui/kit/primary-button';
 import { RoundedTextField } from '../../core/ui/kit/rounded-text-field';
@@ -92,7 +92,7 @@ function SignPickerRow({
   testID,
 }: {
   label: string;
-  icon: 'arrow-drop-down' | 'refresh';
+  icon: 'material/arrow-drop-down' | 'material/refresh';
   onPress: () => void;
   testID: string;
 }) {
@@ -105,10 +105,10 @@ function SignPickerRow({
       testID={testID}
     >
       <Text style={[AppStyle.fieldStyle, styles.signText]}>{label}</Text>
-      <MaterialIcons
+      <GlyphIcon
         name={icon}
         size={28}
-        color={icon === 'refresh' ? AppStyle.primaryPink : AppStyle.greyText}
+        color={icon === 'material/refresh' ? AppStyle.primaryPink : AppStyle.greyText}
       />
     </Pressable>
   );
@@ -162,14 +162,14 @@ function RegisterCompletePageView({ state }: { state: RegisterCompletePageState 
             controller.starSigns.value.data !== undefined ? (
               <SignPickerRow
                 label={controller.selectedSign.value}
-                icon="arrow-drop-down"
+                icon="material/arrow-drop-down"
                 onPress={openSignDialog}
                 testID="signStarKey"
               />
             ) : controller.starSignsFailed.value ? (
               <SignPickerRow
                 label={t('signup_text_star_signs_retry')}
-                icon="refresh"
+                icon="material/refresh"
                 onPress={() => state.retryStarSigns()}
                 testID="signStarRetryKey"
               />

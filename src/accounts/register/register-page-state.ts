@@ -7,7 +7,7 @@ import type { ScreenContext } from '../../core/screen-state/screen-context';
 import { ScreenState } from '../../core/screen-state/screen-state';
 import { dropKeyboardFocus } from '../../core/snackbar/keyboard-focus';
 import { TextController } from '../../core/ui/kit/text-controller';
-import { runUnawaited } from '../shared/unawaited';
+import { unawaited } from '../shared/unawaited';
 import { RegisterController } from './register-controller';
 
 export class RegisterPageState extends ScreenState {
@@ -32,11 +32,11 @@ export class RegisterPageState extends ScreenState {
 
   onContinue(): void {
     dropKeyboardFocus();
-    runUnawaited(this.controller.checkEmail(this, this.nameController.text, this.emailController.text));
+    unawaited(this.controller.checkEmail(this, this.nameController.text, this.emailController.text));
   }
 
   onFacebook(): void {
-    runUnawaited(this.controller.signUpWithFacebook(this));
+    unawaited(this.controller.signUpWithFacebook(this));
   }
 
   override dispose(): void {

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type ViewStyle } from 'react-native';
 import { AppStyle } from '../../core/ui/app-style';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 
 /** The pink left chevron that closes the page on top. */
 export function BackChevron({
@@ -21,7 +21,7 @@ export function BackChevron({
       style={style}
       testID={testID}
     >
-      <MaterialIcons name="chevron-left" size={30} color={AppStyle.primaryPink} />
+      <GlyphIcon name="material/chevron-left" size={30} color={AppStyle.primaryPink} />
     </Pressable>
   );
 }

@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from './glyph-icon';
 import { type ReactNode, useState } from 'react';
 import {
   type KeyboardTypeOptions,
@@ -19,6 +18,7 @@ import { scaleDesignPixels } from '../sizing';
 import { FieldColors } from './field-colors';
 import { type InputFormatter, applyFormatters } from './input-formatters';
 import type { TextController } from './text-controller';
+import { keyboardTypeFor } from './hidden-text-keyboard';
 
 export type FieldInsets = { left: number; right: number; top: number; bottom: number };
 
@@ -93,15 +93,15 @@ export function RoundedTextField(props: RoundedTextFieldProps) {
         style={styles.toggle}
         testID={testID === undefined ? undefined : `${testID}VisibilityToggle`}
       >
-        <MaterialIcons
-          name={obscured ? 'visibility-off' : 'visibility'}
+        <GlyphIcon
+          name={obscured ? 'material/visibility-off' : 'material/visibility'}
           size={24}
           color={AppColors.primaryPink}
         />
       </Pressable>
     ) : showValidCheck ? (
       <View style={styles.validMark} testID={testID === undefined ? undefined : `${testID}ValidMark`}>
-        <FontAwesome name="check" size={16} color={AppColors.primaryPink} />
+        <GlyphIcon name="fontAwesome/check" size={16} color={AppColors.primaryPink} />
       </View>
     ) : null);
 
@@ -121,7 +121,7 @@ export function RoundedTextField(props: RoundedTextFieldProps) {
         <View style={styles.inputArea}>
           <TextInput
             testID={testID}
-            // The floating label is drawn beside the input, so the input names itself.
+            // The floating label is drawn beside the input; a screen reader hears it as the input's name.
             accessibilityLabel={label ?? hint}
             value={value.text}
             selection={value.selection}
@@ -135,7 +135,7 @@ export function RoundedTextField(props: RoundedTextFieldProps) {
             // Passwords never go to the keyboard's dictionary or its suggestions.
             autoCorrect={!isPassword}
             spellCheck={!isPassword}
-            keyboardType={props.keyboard ?? 'default'}
+            keyboardType={keyboardTypeFor(props.keyboard, obscured)}
             returnKeyType={props.keyboardAction ?? 'done'}
             autoComplete={props.autofill?.[0]}
             autoCapitalize={props.capitalization ?? 'none'}

@@ -35,6 +35,14 @@ describe('RoundedTextField', () => {
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
   });
 
+  it.each([
+    ['its label', { label: 'Email', hint: 'you@example.com' }, 'Email'],
+    ['its hint without a label', { hint: 'Search' }, 'Search'],
+  ])('names the input by %s, for a screen reader', (_, texts, name) => {
+    renderKit(<RoundedTextField controller={new TextController()} {...texts} testID="field" />);
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('field'));
+  });
+
   it('keeps a password out of autocorrection and suggestions', () => {
     renderKit(<RoundedTextField controller={new TextController()} obscure testID="field" />);
     const input = screen.getByTestId('field');
@@ -63,6 +71,54 @@ describe('RoundedTextField', () => {
     fireEvent.changeText(screen.getByTestId('field'), 'ab');
     expect(controller.text).toBe('AB');
     expect(onChanged).toHaveBeenCalledWith('AB');
+  });
+});
+
+describe('the keyboard of a field that hides its text', () => {
+  const fields = [
+    [
+      'RoundedTextField',
+      (obscure: boolean) => (
+        <RoundedTextField
+          controller={new TextController()}
+          obscure={obscure}
+          keyboard="visible-password"
+          testID="field"
+        />
+      ),
+    ],
+    [
+      'FormTextField',
+      (obscure: boolean) => (
+        <FormTextField
+          label="Password"
+          controller={new TextController()}
+          error={new ValueNotifier('')}
+          obscure={obscure}
+          keyboard="visible-password"
+          testID="field"
+        />
+      ),
+    ],
+  ] as const;
+
+  it.each(fields)('%s never uses the visible-password keyboard while the text is hidden', (_name, field) => {
+    renderKit(field(true));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('field').props.keyboardType).toBe('default');
+  });
+
+  it.each(fields)('%s keeps the asked keyboard while the text shows', (_name, field) => {
+    renderKit(field(false));
+    expect(screen.getByTestId('field').props.keyboardType).toBe('visible-password');
+  });
+
+  it('the shown password takes the asked keyboard, and hiding it again drops it', () => {
+    renderKit(fields[0][1](true));
+    fireEvent.press(screen.getByTestId('fieldVisibilityToggle'));
+    expect(screen.getByTestId('field').props.keyboardType).toBe('visible-password');
+    fireEvent.press(screen.getByTestId('fieldVisibilityToggle'));
+    expect(screen.getByTestId('field').props.keyboardType).toBe('default');
   });
 });
 
