@@ -8,7 +8,7 @@ type Pending = { faces: string[]; finish: () => void; fail: (error: Error) => vo
 
 function recordingLoader() {
   const calls: Pending[] = [];
-  const load = (faces: Record<string, number>) =>
+  const load = (faces: Record<string, unknown>) =>
     new Promise<void>((finish, fail) => calls.push({ faces: Object.keys(faces), finish, fail }));
   return { calls, load };
 }

@@ -6,12 +6,12 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_500Medium_Italic } from '@expo-google-fonts/roboto/500Medium_Italic';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import * as Font from 'expo-font';
 import { print } from '../startup/zone';
 import type { AppFontFace } from './font-faces';
+import { type FontAsset, loadFontFaces } from './font-loader';
 
 /** Every face the text styles can ask for, by the name they ask for it. */
-export const appFontFaces: Record<AppFontFace, number> = {
+export const appFontFaces: Record<AppFontFace, FontAsset> = {
   Roboto: Roboto_400Regular,
   'Roboto-Light': Roboto_300Light,
   'Roboto-Regular': Roboto_400Regular,
@@ -42,9 +42,9 @@ export type FontLoading = {
   all: Promise<void>;
 };
 
-type LoadFaces = (faces: Record<string, number>) => Promise<void>;
+type LoadFaces = (faces: Record<string, FontAsset>) => Promise<void>;
 
-function facesOf(names: readonly AppFontFace[]): Record<string, number> {
+function facesOf(names: readonly AppFontFace[]): Record<string, FontAsset> {
   return Object.fromEntries(names.map((name) => [name, appFontFaces[name]]));
 }
 
@@ -56,7 +56,7 @@ function settled(loading: Promise<void>, what: string): Promise<void> {
  * Starts loading every face at once, the first screen's and the rest side by side, so that
  * nothing waits for them in turn.
  */
-export function startLoadingFonts(load: LoadFaces = (faces) => Font.loadAsync(faces)): FontLoading {
+export function startLoadingFonts(load: LoadFaces = loadFontFaces): FontLoading {
   const later = (Object.keys(appFontFaces) as AppFontFace[]).filter(
     (face) => !firstScreenFaces.includes(face),
   );
