@@ -25,7 +25,7 @@ export const appFontFaces: Record<AppFontFace, FontAsset> = {
 
 /**
  * The faces a first screen can draw: sign-up, sign-in and the dashboard with its tab bar. The
- * others appear only after a user's action (banners, option rows) and are loaded by then.
+ * others appear only after a user's action (banners, option rows).
  */
 export const firstScreenFaces: readonly AppFontFace[] = [
   'Roboto',
@@ -52,15 +52,30 @@ function settled(loading: Promise<void>, what: string): Promise<void> {
   return loading.catch((error: unknown) => print(`Fonts could not be loaded (${what}): ${String(error)}`));
 }
 
+type RunLater = (run: () => void) => void;
+
+/** Runs once the page has nothing else to do (the first screen drawn), at the latest after a second. */
+function whenIdle(run: () => void): void {
+  const idle = (
+    globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => unknown }
+  ).requestIdleCallback;
+  if (idle === undefined) setTimeout(run, 0);
+  else idle(run, { timeout: 1000 });
+}
+
 /**
- * Starts loading every face at once, the first screen's and the rest side by side, so that
- * nothing waits for them in turn.
+ * Starts loading the first screen's faces at once, beside the start-up steps rather than after
+ * them; the others follow once those are in and the app is idle, so that they take no time from
+ * the first screen and are in long before a banner or an option row asks for them.
  */
-export function startLoadingFonts(load: LoadFaces = loadFontFaces): FontLoading {
-  const later = (Object.keys(appFontFaces) as AppFontFace[]).filter(
+export function startLoadingFonts(load: LoadFaces = loadFontFaces, later: RunLater = whenIdle): FontLoading {
+  const others = (Object.keys(appFontFaces) as AppFontFace[]).filter(
     (face) => !firstScreenFaces.includes(face),
   );
   const firstScreen = settled(load(facesOf(firstScreenFaces)), 'first screen');
-  const rest = settled(load(facesOf(later)), 'later faces');
-  return { firstScreen, all: Promise.all([firstScreen, rest]).then(() => undefined) };
+  const rest = firstScreen.then(
+    () =>
+      new Promise<void>((done) => later(() => void settled(load(facesOf(others)), 'later faces').then(done))),
+  );
+  return { firstScreen, all: rest };
 }
