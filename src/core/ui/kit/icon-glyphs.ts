@@ -218,3 +218,11 @@ export const iconGlyphs = {
 
 export type IconGlyph = { width: number; height: number; path: string };
 export type IconName = keyof typeof iconGlyphs;
+
+export type GlyphIconProps = {
+  name: IconName;
+  /** The glyph's em height in logical px, as a font size would give it. */
+  size: number;
+  color: string;
+  testID?: string;
+};
