@@ -113,6 +113,7 @@ const builtPages: Record<string, string> = {
   '/buy-minutes/': 'buyMinutesPage',
   '/dashboard/buy-minutes/': 'buyMinutesPage',
   '/buy-minutes-success/': 'buyMinutesSuccessPage',
+  '/buy-minutes-payment/': 'buyMinutesPaymentPage',
 };
 
 describe('AppModule', () => {

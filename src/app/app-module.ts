@@ -76,6 +76,7 @@ import { CustomerServiceRepository } from '../accounts/customer-service/customer
 import { PhoneNumbersRepository } from '../accounts/register-phone/phone-numbers-repository';
 import { RegisterPhonePinController } from '../accounts/register-phone-pin/register-phone-pin-controller';
 import { BuyMinutesPaymentController } from '../wallet/buy-minutes-payment/buy-minutes-payment-controller';
+import { createBuyMinutesPaymentController } from '../wallet/buy-minutes-payment/buy-minutes-payment-module';
 import { AddNewCardController } from '../wallet/add-new-card/add-new-card-controller';
 import { AddNewAddressController } from '../wallet/add-new-address/add-new-address-controller';
 import { ChoosePaymentMethodController } from '../wallet/choose-payment-method/choose-payment-method-controller';
@@ -202,7 +203,7 @@ export class AppModule extends Module {
     Bind.lazySingleton(RegisterPhonePinController, () => new RegisterPhonePinController(), {
       onDispose: releaseNothing,
     }),
-    Bind.factory(BuyMinutesPaymentController, () => new BuyMinutesPaymentController(), {
+    Bind.factory(BuyMinutesPaymentController, createBuyMinutesPaymentController, {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(AddNewCardController, () => new AddNewCardController(), {
