@@ -17,7 +17,7 @@ import { registerRemoteConfigRoutes } from './routes/remote-config';
 import { registerSocialRoutes } from './routes/social';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSiteRoutes } from './routes/web-site';
-import { registerWalletRoutes } from './routes/wallet';
+import { registerProcessorRoutes, registerWalletRoutes } from './routes/wallet';
 import { BackendState } from './state';
 
 type RouteArea = (app: FastifyInstance, state: BackendState) => void;
@@ -29,6 +29,7 @@ const rootAreas: RouteArea[] = [
   registerControlRoutes,
   registerPushControlRoutes,
   registerWebSiteRoutes,
+  registerProcessorRoutes,
 ];
 
 // Served under /api/, where the app's base URL points.

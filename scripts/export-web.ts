@@ -29,6 +29,9 @@ export function exportWeb(target: WebTarget): void {
         EXPO_PUBLIC_PUBLIC_IP_LOOKUP_URL: `http://127.0.0.1:${target.backendPort}/api/lookups/public-ip`,
         EXPO_PUBLIC_GEO_IP_LOOKUP_URL: `http://127.0.0.1:${target.backendPort}/api/lookups/geo-ip`,
         EXPO_PUBLIC_WEB_SITE_URL: `http://127.0.0.1:${target.backendPort}/site`,
+        EXPO_PUBLIC_PAYMENT_PROCESSOR_URL:
+          process.env.EXPO_PUBLIC_PAYMENT_PROCESSOR_URL ??
+          `http://127.0.0.1:${target.backendPort}/__processor`,
       },
     },
   );

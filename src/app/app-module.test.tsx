@@ -114,6 +114,8 @@ const builtPages: Record<string, string> = {
   '/dashboard/buy-minutes/': 'buyMinutesPage',
   '/buy-minutes-success/': 'buyMinutesSuccessPage',
   '/buy-minutes-payment/': 'buyMinutesPaymentPage',
+  '/add-new-card/': 'addNewCardPage',
+  '/choose-payment-method/': 'choosePaymentMethodPage',
 };
 
 describe('AppModule', () => {

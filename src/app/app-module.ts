@@ -80,6 +80,7 @@ import { createBuyMinutesPaymentController } from '../wallet/buy-minutes-payment
 import { AddNewCardController } from '../wallet/add-new-card/add-new-card-controller';
 import { AddNewAddressController } from '../wallet/add-new-address/add-new-address-controller';
 import { ChoosePaymentMethodController } from '../wallet/choose-payment-method/choose-payment-method-controller';
+import { createChoosePaymentMethodController } from '../wallet/choose-payment-method/choose-payment-method-module';
 import { BuyMinutesLandingPageController } from '../wallet/buy-minutes-landing-page/buy-minutes-landing-page-controller';
 import { BuyMinutesSuccessController } from '../wallet/buy-minutes-success/buy-minutes-success-controller';
 import { PromoCodesRepository } from '../wallet/promo-codes/promo-codes-repository';
@@ -206,13 +207,13 @@ export class AppModule extends Module {
     Bind.factory(BuyMinutesPaymentController, createBuyMinutesPaymentController, {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(AddNewCardController, () => new AddNewCardController(), {
+    Bind.lazySingleton(AddNewCardController, (i) => new AddNewCardController(i.get(WalletRepository)), {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(AddNewAddressController, () => new AddNewAddressController(), {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(ChoosePaymentMethodController, () => new ChoosePaymentMethodController(), {
+    Bind.lazySingleton(ChoosePaymentMethodController, createChoosePaymentMethodController, {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(BuyMinutesLandingPageController, () => new BuyMinutesLandingPageController(), {

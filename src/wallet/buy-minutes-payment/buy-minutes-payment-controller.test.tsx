@@ -23,7 +23,7 @@ import type { BuyMinutesRepository } from '../shared/buy-minutes-repository';
 import { LocalPaymentProcessor } from '../shared/payment-processor/payment-processor';
 import type { WalletRepository } from '../shared/wallet-repository';
 import { BuyMinutesPaymentController, purchaseFallbackComment } from './buy-minutes-payment-controller';
-import { googlePayConfiguration, publishableKeyName } from './checkout-settings';
+import { googlePayConfiguration, publishableKeyName } from '../shared/processor-settings';
 import { cleanPromoCode, decimalText, discountOf } from './promo-discount';
 
 const pack = new MinutesPackage({ minutes: 20, price: '9.99', code: 'IE-REG-20' });
@@ -297,5 +297,91 @@ describe('promo code', () => {
     );
     await controller.applyPromoCode(context, 'HALF', pack);
     expect(controller.total.value).toBe(5);
+  });
+});
+
+describe('payWithWallet', () => {
+  const walletResult = {
+    paymentMethodData: { tokenizationData: { token: JSON.stringify({ id: 'tok_visa_1' }) } },
+  };
+
+  function walletSetup() {
+    const made = setup();
+    const confirmPayment = jest.spyOn(made.processor, 'confirmPayment').mockResolvedValue(undefined);
+    const requestPaymentIntent = jest.fn(async (..._args: unknown[]): Promise<unknown> => ({
+      data: { pi: 'pi_1_secret_2' },
+    }));
+    Object.assign(made.repository, { requestPaymentIntent });
+    const onChange = jest.fn(async () => undefined);
+    const context = Object.assign(made.context, { onChange });
+    return { ...made, confirmPayment, requestPaymentIntent, context, onChange };
+  }
+
+  it('with 15 % off 9.99 charges and returns "8.49" with the Google Pay method', async () => {
+    const { controller, context, pop, confirmPayment, requestPaymentIntent } = walletSetup();
+    await controller.applyPromoCode(context, 'STARS15', pack);
+    expect(controller.walletAmount(pack)).toBe('8.49');
+    await controller.payWithWallet(context, pack, walletResult);
+    expect(requestPaymentIntent).toHaveBeenCalledWith('STARS15', 'IE-REG-20');
+    expect(confirmPayment).toHaveBeenCalledWith('pi_1_secret_2', {
+      token: 'tok_visa_1',
+      paymentMethodType: 'Card',
+    });
+    const [result] = pop.mock.calls[0] as [{ success: boolean; card: PaymentMethod; amount: string }];
+    expect(result.success).toBe(true);
+    expect(result.card.toJson()).toMatchObject({ credit_card: 'Google Pay', type: 'GOOGLE' });
+    expect(result.amount).toBe('8.49');
+    expect(controller.promoApplied).toBe(false);
+    const stored = await new LocalStorageService().readStoredValue(StorageKey.PREFERRED_CARD, 'map');
+    expect(stored).toMatchObject({ type: 'GOOGLE' });
+  });
+
+  it('without a voucher the amount is the package price text unchanged', async () => {
+    const { controller, context, pop, requestPaymentIntent } = walletSetup();
+    await controller.payWithWallet(
+      context,
+      new MinutesPackage({ minutes: 10, price: '10.00', code: 'X' }),
+      walletResult,
+    );
+    expect(requestPaymentIntent).toHaveBeenCalledWith(undefined, 'X');
+    expect(pop.mock.calls[0]?.[0]).toMatchObject({ amount: '10.00' });
+  });
+
+  it('a declined confirmation keeps the method and the voucher; OK opens the method chooser', async () => {
+    const { controller, context, pop, confirmPayment, onChange } = walletSetup();
+    confirmPayment.mockRejectedValueOnce(new Error('Your card was declined.'));
+    await controller.applyPromoCode(context, 'STARS15', pack);
+    controller.selectedMethod.value = new PaymentMethod({ credit_card: 'Google Pay', type: 'GOOGLE' });
+    await controller.payWithWallet(context, pack, walletResult);
+    expect(pop).not.toHaveBeenCalled();
+    expect(controller.loading.value).toBe(false);
+    expect(controller.promoApplied).toBe(true);
+    expect(controller.selectedMethod.value?.type).toBe('GOOGLE');
+    const shown = snackBarQueue.current.value;
+    expect(shown?.durationMs).toBe(300_000);
+    expect(shown?.content).toMatchObject({
+      text: expect.stringContaining('Your payment was declined by Google.'),
+    });
+    if (shown?.content.kind === 'error') shown.content.onOk?.();
+    expect(onChange).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no client secret', { data: {} }, walletResult],
+    [
+      'a token that is not JSON',
+      { data: { pi: 'pi_1_secret_2' } },
+      {
+        paymentMethodData: { tokenizationData: { token: 'tok-secret-not-json' } },
+      },
+    ],
+  ])('%s fails for 4 s without asking the processor or showing the token', async (_name, reply, result) => {
+    const { controller, context, confirmPayment, requestPaymentIntent } = walletSetup();
+    requestPaymentIntent.mockResolvedValueOnce(reply);
+    await controller.payWithWallet(context, pack, result);
+    expect(confirmPayment).not.toHaveBeenCalled();
+    expect(snackBarQueue.current.value?.durationMs).toBe(4_000);
+    expect(JSON.stringify(snackBarQueue.current.value)).not.toContain('tok-secret-not-json');
+    expect(controller.loading.value).toBe(false);
   });
 });

@@ -1,5 +1,3 @@
-import { isStaging } from '../../core/config/environment';
-import { readRemoteText } from '../../core/config/remote-config';
 import { HttpFailure } from '../../core/errors/http-failure';
 import { mapErrorToText } from '../../core/errors/map-error-to-text';
 import { appLogger } from '../../core/logging/app-logger';
@@ -18,22 +16,22 @@ import { closeDialog, popRoute } from '../../core/ui/navigation-helpers';
 import type { UserStore } from '../../core/user/user-store';
 import type { BuyMinutesRepository } from '../shared/buy-minutes-repository';
 import { isValidCardExpiry } from '../shared/card-expiry';
-import { paymentProcessor, type PaymentProcessor } from '../shared/payment-processor/payment-processor';
+import {
+  paymentProcessor,
+  type CardFromTokenParams,
+  type PaymentProcessor,
+} from '../shared/payment-processor/payment-processor';
 import { unawaited } from '../shared/unawaited';
 import type { CheckoutResult } from '../shared/wallet-pages';
 import type { WalletRepository } from '../shared/wallet-repository';
-import { walletSettings } from '../shared/wallet-settings';
 import { walletsOffered } from '../shared/wallets-offered';
-import { googlePayConfiguration, publishableKeyName } from './checkout-settings';
-import { cleanPromoCode, discountOf } from './promo-discount';
+import { googlePayMethod } from '../shared/google-pay-method';
+import { configureProcessorFor } from '../shared/processor-settings';
+import { cleanPromoCode, decimalText, discountOf } from './promo-discount';
+import type { WalletPaymentResult } from '../shared/payment-processor/wallet-sheet';
 
 export const purchaseFallbackComment =
   "We couldn't complete your purchase. Please try a different card or come back later.";
-
-/** The Google Pay entry of the method list: never a saved card. */
-export function googlePayMethod(): PaymentMethod {
-  return new PaymentMethod({ credit_card: 'Google Pay', type: 'GOOGLE' });
-}
 
 /** A charge the backend answered but refused; shown like any failed purchase. */
 export class PurchaseRefused extends Error {
@@ -42,6 +40,31 @@ export class PurchaseRefused extends Error {
     const reason = comment === undefined || comment === '' ? purchaseFallbackComment : comment;
     super(message === undefined || message === '' ? reason : `${message}: ${reason}`);
     this.name = 'PurchaseRefused';
+  }
+}
+
+export const walletDeclinedText =
+  'Your payment was declined by Google. You can also pay by credit card. You have a card already attached to your Orlinde Wallet and you can set it to the preferred method of payment. This has a higher success rate.';
+
+/** The checkout page as the wallet purchase needs it: it can let the customer choose another method. */
+export type CheckoutContext = ScreenState & { onChange(): Promise<void> };
+
+function textAt(value: unknown, ...keys: string[]): string {
+  let current = value;
+  for (const key of keys) {
+    if (typeof current !== 'object' || current === null) throw new Error(`The wallet reply lacks ${key}`);
+    current = Reflect.get(current, key);
+  }
+  if (current === undefined || current === null) throw new Error(`The wallet reply lacks ${keys.join('.')}`);
+  return String(current);
+}
+
+// A parse error would quote the token, so it is replaced by one that does not.
+function parsedToken(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new Error('The wallet token is not JSON');
   }
 }
 
@@ -85,21 +108,7 @@ export class BuyMinutesPaymentController {
     this.clearCvv();
     await this.userStore.loadUser();
     const user = this.userStore.state.value;
-    const country = user.data?.country_code?.toUpperCase();
-    const currency = user.data?.currency?.name?.toUpperCase();
-    const processor = this.processor();
-    await processor.configure({
-      publishableKey: readRemoteText(publishableKeyName(currency, isStaging)),
-      merchantIdentifier: walletSettings.applePayMerchantId,
-    });
-    if (processor.publishableKey === '') throw new Error('Publishable key is not set');
-    this.googlePayConfig = googlePayConfiguration({
-      publishableKey: processor.publishableKey,
-      countryCode: country,
-      currencyCode: currency,
-      staging: isStaging,
-      merchantId: walletSettings.googlePayMerchantId,
-    });
+    this.googlePayConfig = await configureProcessorFor(user, this.processor());
     this.walletsOffered = walletsOffered(user);
     const stored = await this.storage.readStoredValue(StorageKey.PREFERRED_CARD, 'map');
     let method = PaymentMethod.fromJson(stored);
@@ -249,6 +258,78 @@ export class BuyMinutesPaymentController {
     const { discount, total } = discountOf(reply.data?.discount_percentage, pack.price);
     this.discount.value = discount;
     this.total.value = total;
+  }
+
+  /** What a wallet charges: the discounted total while a promo applies, else the package price. */
+  walletAmount(pack: MinutesPackage): string {
+    return this.promoApplied ? decimalText(this.total.value) : String(pack.price ?? null);
+  }
+
+  /** Pays with the wallet's result: a payment intent, then the processor confirms it. */
+  async payWithWallet(
+    context: CheckoutContext,
+    pack: MinutesPackage,
+    result: WalletPaymentResult,
+  ): Promise<void> {
+    this.loading.value = true;
+    appLogger.info('Starting payment with wallet');
+    let confirmation: { clientSecret: string; params: CardFromTokenParams };
+    try {
+      const reply = await this.repository.requestPaymentIntent(
+        this.promoApplied ? this.promoCode : undefined,
+        pack.code,
+      );
+      confirmation = this.confirmWalletPayment(reply, result);
+    } catch (error) {
+      this.loading.value = false;
+      void showDefaultSnackBarError(error, context);
+      return;
+    }
+    appLogger.info('Confirming payment on Stripe');
+    try {
+      await this.processor().confirmPayment(confirmation.clientSecret, confirmation.params);
+    } catch (error) {
+      appLogger.error('Error confirming payment on Stripe: ', error);
+      this.onWalletPaymentDeclined(context);
+      return;
+    }
+    this.onWalletPaymentConfirmed(context, pack);
+  }
+
+  /** The client secret and the card parameters; the lines it logs carry none of them. */
+  confirmWalletPayment(
+    reply: unknown,
+    result: WalletPaymentResult,
+  ): { clientSecret: string; params: CardFromTokenParams } {
+    const clientSecret = textAt(reply, 'data', 'pi');
+    appLogger.info('Payment result from Google Pay: ');
+    appLogger.info('Payment intent: ');
+    appLogger.info('Creating Google Pay token');
+    const token = parsedToken(textAt(result, 'paymentMethodData', 'tokenizationData', 'token'));
+    if (typeof token !== 'object' || token === null) throw new Error('The wallet token is not an object');
+    appLogger.info('Google Pay token: ');
+    const params: CardFromTokenParams = { token: textAt(token, 'id'), paymentMethodType: 'Card' };
+    appLogger.info('Payment method params: ');
+    return { clientSecret, params };
+  }
+
+  onWalletPaymentConfirmed(context: ScreenState, pack: MinutesPackage): void {
+    appLogger.info('Payment confirmed: ');
+    this.loading.value = false;
+    const method = googlePayMethod();
+    this.selectedMethod.value = method;
+    void this.storage.saveStoredValue(StorageKey.PREFERRED_CARD, method.toJson());
+    const amount = this.walletAmount(pack);
+    this.promoCheck.value = new PromoCheckResponse();
+    const result: CheckoutResult = { success: true, card: method, amount };
+    popRoute(context.screenContext, result);
+  }
+
+  onWalletPaymentDeclined(context: CheckoutContext): void {
+    this.loading.value = false;
+    void showDefaultSnackBarError(new Error(walletDeclinedText), context, {
+      onOk: () => unawaited(context.onChange()),
+    });
   }
 
   removePromoCode(): void {

@@ -1,13 +1,14 @@
 import { trackScreen } from '../../core/analytics/analytics';
 import { isAllowedUser } from '../../core/config/allowed-users';
 import { readRemoteFlag } from '../../core/config/remote-config';
-import type { PaymentMethod } from '../../core/models/payment-method';
+import { PaymentMethod } from '../../core/models/payment-method';
+import { pushScreen } from '../../core/ui/navigation-helpers';
 import type { MinutesPackage } from '../../core/models/pricing-response';
 import type { ScreenContext } from '../../core/screen-state/screen-context';
 import { ScreenState } from '../../core/screen-state/screen-state';
 import { dropKeyboardFocus } from '../../core/snackbar/keyboard-focus';
 import { unawaited } from '../shared/unawaited';
-import type { CheckoutArguments } from '../shared/wallet-pages';
+import { WalletPagesKey, type CheckoutArguments } from '../shared/wallet-pages';
 import { BuyMinutesPaymentController } from './buy-minutes-payment-controller';
 
 export class BuyMinutesPaymentPageState extends ScreenState {
@@ -36,8 +37,9 @@ export class BuyMinutesPaymentPageState extends ScreenState {
   /** Choose another method; coming back without one keeps the current one. */
   async onChange(): Promise<void> {
     dropKeyboardFocus();
-    const method = await this.screenContext.router.pushNamed<PaymentMethod>('/choose-payment-method/');
-    if (method !== undefined && method !== null) this.controller.selectedMethod.value = method;
+    const pages = this.screenContext.injector.get(WalletPagesKey);
+    const method = await pushScreen<unknown>(this.screenContext, pages.choosePaymentMethod());
+    if (method instanceof PaymentMethod) this.controller.selectedMethod.value = method;
   }
 
   /** The billing card the backend reports expired is updated first; any other card pays. */

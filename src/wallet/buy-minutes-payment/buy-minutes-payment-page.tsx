@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PaymentMethod } from '../../core/models/payment-method';
 import { useScreenState } from '../../core/screen-state/use-screen-state';
 import { MultiListenableBuilder } from '../../core/state/multi-listenable-builder';
@@ -12,6 +12,8 @@ import { SafeArea } from '../../core/ui/kit/safe-area';
 import { popRoute } from '../../core/ui/navigation-helpers';
 import { scaleDesignPixels } from '../../core/ui/sizing';
 import { paymentBrandLogo } from '../shared/payment-brand-logo';
+import { WalletPayButton } from '../shared/payment-processor/wallet-pay-button';
+import type { WalletPaymentItem } from '../shared/payment-processor/wallet-sheet';
 import type { CheckoutArguments } from '../shared/wallet-pages';
 import { BuyMinutesPaymentPageState } from './buy-minutes-payment-page-state';
 import { showExpiryUpdateDialog } from './expiry-update-dialog';
@@ -158,6 +160,12 @@ function PayArea({ state }: { state: BuyMinutesPaymentPageState }) {
       listenables={[controller.selectedMethod]}
       builder={() => {
         const type = controller.selectedMethod.value?.type;
+        if (type === 'GOOGLE' && controller.walletsOffered)
+          return <WalletPayArea state={state} wallet="google" />;
+        // The Apple Pay button exists on Apple devices only.
+        if (type === 'APPLE' && controller.walletsOffered && Platform.OS === 'ios') {
+          return <WalletPayArea state={state} wallet="apple" />;
+        }
         if (type !== 'VISA' && type !== 'MC') return null;
         return (
           <MultiListenableBuilder
@@ -197,6 +205,42 @@ function PayArea({ state }: { state: BuyMinutesPaymentPageState }) {
                 />
               </View>
             )}
+          />
+        );
+      }}
+    />
+  );
+}
+
+function WalletPayArea({ state, wallet }: { state: BuyMinutesPaymentPageState; wallet: 'google' | 'apple' }) {
+  const { controller, pack } = state;
+  return (
+    <MultiListenableBuilder
+      listenables={[controller.loading, controller.promoCheck, controller.total]}
+      builder={() => {
+        if (controller.loading.value) return <PrimaryButton label="" loading testID="walletPayLoading" />;
+        const minutes = String(pack.minutes ?? null);
+        const item: WalletPaymentItem =
+          wallet === 'google'
+            ? {
+                label: `${minutes} Minutes`,
+                amount: controller.walletAmount(pack),
+                kind: 'total',
+                status: 'finalPrice',
+              }
+            : {
+                label: `Orlinde Psychics for ${minutes} Minutes`,
+                amount: controller.walletAmount(pack),
+                kind: 'lineItem',
+                status: 'finalPrice',
+              };
+        return (
+          <WalletPayButton
+            wallet={wallet}
+            configuration={controller.googlePayConfig}
+            items={[item]}
+            height={wallet === 'apple' ? 40 : undefined}
+            onResult={(result) => void controller.payWithWallet(state, pack, result)}
           />
         );
       }}

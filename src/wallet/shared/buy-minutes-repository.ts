@@ -44,4 +44,13 @@ export class BuyMinutesRepository implements PricingRepository {
   validatePromoCode(code: string): Promise<PromoCheckResponse> {
     return this.apiClient.postPromoValidate({ promoVoucher: code });
   }
+
+  /** A payment intent for a wallet purchase; its "data"."pi" is the client secret. */
+  requestPaymentIntent(promoCode: string | undefined, packageCode: string | undefined): Promise<unknown> {
+    return this.apiClient.postPaymentIntent({
+      topUpPackageCode: packageCode ?? null,
+      promoVoucher: promoCode ?? null,
+      operationalSystem: 'android',
+    });
+  }
 }

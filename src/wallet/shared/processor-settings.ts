@@ -1,3 +1,9 @@
+import { isStaging } from '../../core/config/environment';
+import { readRemoteText } from '../../core/config/remote-config';
+import type { UserReply } from '../../core/models/user';
+import type { PaymentProcessor } from './payment-processor/payment-processor';
+import { walletSettings } from './wallet-settings';
+
 /** The remote setting that holds the processor's publishable key for a currency. */
 export function publishableKeyName(currencyName: string | undefined, staging: boolean): string {
   if (staging) {
@@ -44,5 +50,26 @@ export function googlePayConfiguration(settings: GooglePaySettings): string {
       merchantInfo: { merchantId: settings.merchantId, merchantName: 'Orlinde Psychics' },
       transactionInfo: { countryCode: settings.countryCode, currencyCode: settings.currencyCode },
     },
+  });
+}
+
+/**
+ * Gives the processor the publishable key of the user's currency and the Apple Pay
+ * merchant, and answers the Google Pay configuration built on that key.
+ */
+export async function configureProcessorFor(user: UserReply, processor: PaymentProcessor): Promise<string> {
+  const country = user.data?.country_code?.toUpperCase();
+  const currency = user.data?.currency?.name?.toUpperCase();
+  await processor.configure({
+    publishableKey: readRemoteText(publishableKeyName(currency, isStaging)),
+    merchantIdentifier: walletSettings.applePayMerchantId,
+  });
+  if (processor.publishableKey === '') throw new Error('Publishable key is not set');
+  return googlePayConfiguration({
+    publishableKey: processor.publishableKey,
+    countryCode: country,
+    currencyCode: currency,
+    staging: isStaging,
+    merchantId: walletSettings.googlePayMerchantId,
   });
 }
