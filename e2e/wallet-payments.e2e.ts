@@ -45,7 +45,10 @@ describe('paying with a new card and with Google Pay', () => {
     await app.page.getByTestId('addCardSubmit').click();
     // Back on the chooser, the new card is the default one.
     await app.page.getByTestId('paymentMethodRow-4444').waitFor();
-    await app.page.getByTestId('paymentMethodRow-4444').getByText(/Preferred card/).waitFor();
+    await app.page
+      .getByTestId('paymentMethodRow-4444')
+      .getByText(/Preferred card/)
+      .waitFor();
     await app.page.getByTestId('paymentMethodRow-4444').click();
     await eventually(() => methodText(app), 'Preferred *4444');
     await app.page.getByTestId('checkoutCompletePurchase').click();
