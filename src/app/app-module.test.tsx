@@ -115,6 +115,7 @@ const builtPages: Record<string, string> = {
   '/buy-minutes-success/': 'buyMinutesSuccessPage',
   '/buy-minutes-payment/': 'buyMinutesPaymentPage',
   '/add-new-card/': 'addNewCardPage',
+  '/wallet/': 'walletPage',
   '/choose-payment-method/': 'choosePaymentMethodPage',
 };
 

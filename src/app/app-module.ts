@@ -53,6 +53,7 @@ import { PsychicDetailRepository } from '../psychics/psychic-detail/psychic-deta
 import { AccountController } from '../accounts/account/account-controller';
 import { AccountRepository } from '../accounts/account/account-repository';
 import { WalletController } from '../wallet/wallet/wallet-controller';
+import { createWalletController } from '../wallet/wallet/wallet-module';
 import { WalletRepository } from '../wallet/shared/wallet-repository';
 import { TransactionsController } from '../wallet/transactions/transactions-controller';
 import { TransactionsRepository } from '../wallet/transactions/transactions-repository';
@@ -160,7 +161,7 @@ export class AppModule extends Module {
     Bind.lazySingleton(PsychicDetailRepository, () => new PsychicDetailRepository()),
     Bind.lazySingleton(AccountController, () => new AccountController(), { onDispose: disposeInstance }),
     Bind.lazySingleton(AccountRepository, () => new AccountRepository()),
-    Bind.lazySingleton(WalletController, () => new WalletController(), { onDispose: disposeInstance }),
+    Bind.lazySingleton(WalletController, createWalletController, { onDispose: disposeInstance }),
     Bind.lazySingleton(WalletRepository, (i) => new WalletRepository(i.get(ApiClientKey))),
     Bind.lazySingleton(TransactionsController, () => new TransactionsController(), {
       onDispose: disposeInstance,
