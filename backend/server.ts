@@ -28,7 +28,7 @@ import { registerSocialRoutes } from './routes/social';
 import { registerSmsControlRoutes, registerSmsVerificationRoutes } from './routes/sms-verification';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSiteRoutes } from './routes/web-site';
-import { registerWalletRoutes } from './routes/wallet';
+import { registerProcessorRoutes, registerWalletRoutes } from './routes/wallet';
 import { BackendState } from './state';
 
 type RouteArea = (app: FastifyInstance, state: BackendState) => void;
@@ -45,6 +45,7 @@ const rootAreas: RouteArea[] = [
   registerEmailCodeControlRoutes,
   registerMediaRoutes,
   registerPsychicListControl,
+  registerProcessorRoutes,
 ];
 
 // Served under /api/, where the app's base URL points.

@@ -135,6 +135,10 @@ const builtPages: Record<string, string> = {
   '/buy-minutes-success/': 'buyMinutesSuccessPage',
   '/psychics/': 'psychicsPage',
   '/dashboard/psychics/': 'psychicsPage',
+  '/buy-minutes-payment/': 'buyMinutesPaymentPage',
+  '/add-new-card/': 'addNewCardPage',
+  '/wallet/': 'walletPage',
+  '/choose-payment-method/': 'choosePaymentMethodPage',
 };
 
 describe('AppModule', () => {
