@@ -4,21 +4,30 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { apiPrefix, registerFaultInjection } from './http/fault-injection';
 import { HttpError, message } from './http/replies';
+import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
 import { registerDeviceRoutes } from './routes/device';
+import { registerEmailCodeControlRoutes, registerEmailVerificationRoutes } from './routes/email-verification';
 import { registerHealthRoutes } from './routes/health';
 import { registerLookupRoutes } from './routes/lookups';
 import { registerPasswordResetRoutes } from './routes/password-reset';
+import { registerPhoneNumberRoutes } from './routes/phone-numbers';
 import { registerPricingRoutes } from './routes/pricing';
+import { registerPromoCodeControlRoutes, registerPromoCodeRoutes } from './routes/promo-codes';
+import { registerMediaRoutes } from './routes/media';
+import { registerPsychicListControl, registerPsychicListRoutes } from './routes/psychic-list';
 import { registerPsychicRoutes } from './routes/psychics';
+import { registerReadingPlayRoutes } from './routes/reading-play';
 import { registerPushControlRoutes } from './routes/push-control';
 import { registerRemoteConfigRoutes } from './routes/remote-config';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerHoroscopeRoutes } from './routes/horoscopes';
 import { registerPersonalRoutes } from './routes/personal';
 import { registerReadingRoutes } from './routes/readings';
+import { registerSignUpRoutes } from './routes/sign-up';
 import { registerSocialRoutes } from './routes/social';
+import { registerSmsControlRoutes, registerSmsVerificationRoutes } from './routes/sms-verification';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSiteRoutes } from './routes/web-site';
 import { registerWalletRoutes } from './routes/wallet';
@@ -33,6 +42,11 @@ const rootAreas: RouteArea[] = [
   registerControlRoutes,
   registerPushControlRoutes,
   registerWebSiteRoutes,
+  registerSmsControlRoutes,
+  registerPromoCodeControlRoutes,
+  registerEmailCodeControlRoutes,
+  registerMediaRoutes,
+  registerPsychicListControl,
 ];
 
 // Served under /api/, where the app's base URL points.
@@ -42,6 +56,8 @@ const apiAreas: RouteArea[] = [
   registerPricingRoutes,
   registerDeviceRoutes,
   registerPsychicRoutes,
+  registerPsychicListRoutes,
+  registerReadingPlayRoutes,
   registerSocialRoutes,
   registerLookupRoutes,
   registerPasswordResetRoutes,
@@ -50,6 +66,12 @@ const apiAreas: RouteArea[] = [
   registerPersonalRoutes,
   registerReadingRoutes,
   registerWalletRoutes,
+  registerSmsVerificationRoutes,
+  registerPromoCodeRoutes,
+  registerSignUpRoutes,
+  registerEmailVerificationRoutes,
+  registerAccountRoutes,
+  registerPhoneNumberRoutes,
 ];
 
 export interface BuildServerOptions {

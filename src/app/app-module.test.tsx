@@ -106,6 +106,7 @@ const appBindings = [
 
 // Pages already built show themselves, not a placeholder with their name.
 const builtPages: Record<string, string> = {
+  '/': 'registerPage',
   '/login/': 'loginPage',
   '/forgot-password/': 'forgotPasswordPage',
   '/phone-casts/': 'phoneCastsPage',
@@ -115,6 +116,19 @@ const builtPages: Record<string, string> = {
   '/preferences/': 'preferencesPage',
   '/settings/': 'settingsPage',
   '/dashboard/settings/': 'settingsPage',
+  '/horoscopes/': 'horoscopesPage',
+  '/dashboard/horoscopes/': 'horoscopesPage',
+  '/sign-detail/': 'signDetailPage',
+  '/dashboard/sign-detail/': 'signDetailPage',
+  '/promo-codes/': 'promoCodesPage',
+  '/login-phone/': 'loginPhonePage',
+  '/login-phone-pin/': 'loginPhonePinPage',
+  '/account/': 'accountPage',
+  '/register-phone/': 'registerPhonePage',
+  '/register-phone-pin/': 'registerPhonePinPage',
+  '/register/': 'registerPage',
+  '/register-complete/': 'registerCompletePage',
+  '/email-validation/': 'emailValidationPage',
   '/buy-minutes/': 'buyMinutesPage',
   '/dashboard/buy-minutes/': 'buyMinutesPage',
   '/buy-minutes-success/': 'buyMinutesSuccessPage',
@@ -155,12 +169,15 @@ describe('AppModule', () => {
     beforeEach(() => {
       jest.useFakeTimers();
       installRoutingTestPlatform();
+      // The dashboard's start sequence calls the server; it has tests of its own.
+      jest.spyOn(DashboardController.prototype, 'start').mockImplementation(() => undefined);
       routing = createRouting(new AppModule(), { history: undefined });
       installRouting(routing);
     });
     afterEach(() => {
       routing.navigator.dispose();
       installRouting(undefined);
+      jest.restoreAllMocks();
       jest.useRealTimers();
     });
 

@@ -1,8 +1,10 @@
 import { HoroscopeResponse } from '../models/horoscope';
 import { NotificationSettingsResponse } from '../models/notification-settings';
 import { PasswordResetReply } from '../models/password-reset-reply';
-import { AddCardResult, PaymentMethodList } from '../models/payment-method';
+import { PsychicsResponse } from '../models/list-replies';
 import { PricingResponse } from '../models/pricing-response';
+import { PromoCodeList } from '../models/promo-code-list';
+import { AddCardResult, PaymentMethodList } from '../models/payment-method';
 import { PromoCheckResponse } from '../models/promo-check';
 import { BrokerResponse, PurchaseResponse } from '../models/purchase-response';
 import { PsychicDetailResponse } from '../models/psychic-detail';
@@ -250,9 +252,48 @@ export class ApiClientImpl implements ApiClient {
     );
   }
 
+  getPromoCodes(): Promise<PromoCodeList> {
+    return this.model({ method: 'GET', path: 'promo-vouchers' }, PromoCodeList.fromJson);
+  }
+
+  getPsychics(page: number): Promise<PsychicsResponse> {
+    return this.model(
+      { method: 'GET', path: '/psychics', query: { page: String(page) } },
+      PsychicsResponse.fromJson,
+    );
+  }
+
+  searchPsychics(page: number, search: string): Promise<PsychicsResponse> {
+    return this.model(
+      { method: 'GET', path: '/psychics', query: { page: String(page), search } },
+      PsychicsResponse.fromJson,
+    );
+  }
+
+  getFollowedPsychics(): Promise<PsychicsResponse> {
+    return this.model(
+      { method: 'GET', path: '/psychics', query: { page: '0', isAppFollowed: 'true' } },
+      PsychicsResponse.fromJson,
+    );
+  }
+
+  followPsychic(extension: number | string): Promise<unknown> {
+    // A follow succeeds on the status alone; some replies carry no body.
+    return this.raw({ method: 'POST', path: `/psychics/${pathSegment(extension)}/following` });
+  }
+
+  unfollowPsychic(extension: number | string): Promise<unknown> {
+    return this.raw({ method: 'DELETE', path: `/psychics/${pathSegment(extension)}/following` });
+  }
+
+  getReadingPlayLink(readingId: string): Promise<unknown> {
+    return this.body({ method: 'GET', path: `/accounts/readings/${pathSegment(readingId)}/play` });
+  }
+
   getPricing(countryCode: string, publisher = 'android'): Promise<PricingResponse> {
     return this.model(
-      { method: 'GET', path: `/pricing/${pathSegment(countryCode.toLowerCase())}`, query: { publisher } },
+      // The code goes into the path as given: the Buy Minutes tab lower-cases its own, the call lines do not.
+      { method: 'GET', path: `/pricing/${pathSegment(countryCode)}`, query: { publisher } },
       PricingResponse.fromJson,
     );
   }

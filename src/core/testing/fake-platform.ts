@@ -1,5 +1,6 @@
 import { RecordingScreenAnalyticsSink } from '../platform/analytics/analytics-sinks';
 import { LocalAppStore } from '../platform/app-store/app-store';
+import { FakeAudioPlayerFactory } from '../platform/audio-player/fake-audio-player';
 import { FixedDeviceInfo } from '../platform/device-info/fixed-device-info';
 import { ScriptedFacebookLogin } from '../platform/facebook-login/scripted-facebook-login';
 import { RecordingLocalNotifications } from '../platform/local-notifications/local-notifications';
@@ -15,6 +16,7 @@ import { LocalFirebaseCore } from '../platform/firebase-core/firebase-core';
 import { InMemoryKeyValueContainer } from '../platform/key-value-container/key-value-container';
 import { LocalCloudMessaging } from '../platform/messaging/cloud-messaging';
 import { RecordingMonitoringAgent } from '../platform/monitoring/monitoring-agent';
+import { LocalOneTimeCodeReader } from '../platform/one-time-code/one-time-code-reader';
 import { installPlatformServices, type PlatformServices } from '../platform/platform-services';
 import { FetchedRemoteConfig } from '../platform/remote-config/fetched-remote-config';
 import type { RemoteConfigService, RemoteValue } from '../platform/remote-config/remote-config-service';
@@ -44,6 +46,8 @@ export type FakePlatform = PlatformServices & {
   facebookLogin: ScriptedFacebookLogin;
   trackingConsent: ScriptedTrackingConsent;
   shareSheet: RecordingShareSheet;
+  oneTimeCodeReader: LocalOneTimeCodeReader;
+  audioPlayers: FakeAudioPlayerFactory;
 };
 
 /** A remote configuration answering with the given JSON body, or failing when `body` is an Error. */
@@ -97,6 +101,8 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
     facebookLogin: new ScriptedFacebookLogin(),
     trackingConsent: new ScriptedTrackingConsent(),
     shareSheet: new RecordingShareSheet(),
+    oneTimeCodeReader: new LocalOneTimeCodeReader(),
+    audioPlayers: new FakeAudioPlayerFactory(),
     ...overrides,
   } as FakePlatform;
   installPlatformServices(services);
