@@ -23,7 +23,6 @@ import { registerPushControlRoutes } from './routes/push-control';
 import { registerRemoteConfigRoutes } from './routes/remote-config';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerHoroscopeRoutes } from './routes/horoscopes';
-import { registerPersonalRoutes } from './routes/personal';
 import { registerReadingRoutes } from './routes/readings';
 import { registerSignUpRoutes } from './routes/sign-up';
 import { registerSocialRoutes } from './routes/social';
@@ -63,7 +62,6 @@ const apiAreas: RouteArea[] = [
   registerPasswordResetRoutes,
   registerSettingsRoutes,
   registerHoroscopeRoutes,
-  registerPersonalRoutes,
   registerReadingRoutes,
   registerWalletRoutes,
   registerSmsVerificationRoutes,
