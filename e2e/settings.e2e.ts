@@ -4,8 +4,8 @@ const running = stackPerFile();
 
 // Each tile and what it opens: a built page by its test id, the others by their placeholder's name.
 const tiles = [
-  ['settingsTileMyDetails', { placeholder: 'AccountPage' }],
-  ['settingsTileReadings', { placeholder: 'ReadingsPage' }],
+  ['settingsTileMyDetails', { page: 'accountPage' }],
+  ['settingsTileReadings', { page: 'readingsPage' }],
   ['settingsTileWallet', { placeholder: 'WalletPage' }],
   ['settingsTileTransactions', { placeholder: 'TransactionsPage' }],
   ['settingsTilePromoCodes', { placeholder: 'PromoCodesPage' }],
