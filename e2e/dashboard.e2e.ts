@@ -4,19 +4,13 @@ const running = stackPerFile();
 
 const tabs = [
   ['bottomNavHome', '/dashboard/home/', 'HomePage'],
-  ['bottomNavPsychics', '/dashboard/psychics/', 'PsychicsPage'],
-  ['bottomNavHoroscopes', '/dashboard/horoscopes/', 'HoroscopesPage'],
-  ['bottomNavBuyMinutes', '/dashboard/buy-minutes/', 'BuyMinutesPage'],
-  ['bottomNavSettings', '/dashboard/settings/', 'SettingsPage'],
+  ['bottomNavPsychics', '/dashboard/psychics/', 'psychicsPage'],
+  ['bottomNavHoroscopes', '/dashboard/horoscopes/', 'horoscopesPage'],
+  ['bottomNavBuyMinutes', '/dashboard/buy-minutes/', 'buyMinutesPage'],
+  ['bottomNavSettings', '/dashboard/settings/', 'settingsPage'],
 ] as const;
 
 // The tabs already built, by the page name their placeholder had.
-const builtTabs: Record<string, string> = {
-  SettingsPage: 'settingsPage',
-  BuyMinutesPage: 'buyMinutesPage',
-  HoroscopesPage: 'horoscopesPage',
-};
-
 async function selectedTabs(app: AppPage): Promise<string[]> {
   const selected: string[] = [];
   for (const [testId] of tabs) {
@@ -69,9 +63,8 @@ describe('session restore and the dashboard', () => {
       await app.page.waitForTimeout(550);
       await app.page.getByTestId(testId).click();
       await app.page.waitForURL(`**${path}`);
-      // A built tab shows its own page instead of a placeholder with its name.
-      const builtTab = builtTabs[pageName];
-      if (builtTab !== undefined) await app.page.getByTestId(builtTab).waitFor();
+      // A built page is found by its test id, a placeholder by the name it shows.
+      if (/^[a-z]/.test(pageName)) await app.page.getByTestId(pageName).waitFor();
       else await eventually(() => shownPageName(app), pageName);
       await eventually(() => selectedTabs(app), [testId]);
     }

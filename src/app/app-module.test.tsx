@@ -102,6 +102,7 @@ const appBindings = [
   'PackagesStore factory none',
   'DashboardController lazySingleton none',
   'WalletPages instance none',
+  'PsychicDetailPage instance none',
 ];
 
 // Pages already built show themselves, not a placeholder with their name.
@@ -132,6 +133,8 @@ const builtPages: Record<string, string> = {
   '/buy-minutes/': 'buyMinutesPage',
   '/dashboard/buy-minutes/': 'buyMinutesPage',
   '/buy-minutes-success/': 'buyMinutesSuccessPage',
+  '/psychics/': 'psychicsPage',
+  '/dashboard/psychics/': 'psychicsPage',
 };
 
 describe('AppModule', () => {
@@ -146,7 +149,7 @@ describe('AppModule', () => {
     );
   });
 
-  it('binds the 41 app-wide classes, the wallet pages, their lifetimes and release callbacks, and the five core services', () => {
+  it('binds the app-wide classes and page builders with their lifetimes and release callbacks, and the five core services', () => {
     const described = new AppModule().binds.map((bind) => {
       const dispose = jest.fn();
       bind.release?.({ dispose });

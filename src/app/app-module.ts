@@ -115,6 +115,7 @@ import { PromoCodesRepository } from '../wallet/shared/promo-codes-repository';
 import { PromoCodesController } from '../wallet/promo-codes/promo-codes-controller';
 import { WalletPagesKey } from '../wallet/shared/wallet-pages';
 import { appWalletPages } from './app-wallet-pages';
+import { PsychicDetailPageKey } from '../psychics/shared/psychic-detail-page-key';
 
 /** The root module: every route path of the app and the app-wide bindings. */
 function createHomeRepository(): HomeRepository {
@@ -273,5 +274,6 @@ export class AppModule extends Module {
     ),
     Bind.lazySingleton(DashboardController, createDashboardController),
     Bind.instance(WalletPagesKey, appWalletPages),
+    Bind.instance(PsychicDetailPageKey, appDeepLinkPages.psychicDetail),
   ];
 }

@@ -84,11 +84,11 @@ export interface ApiClient {
   /** The reply's "data"."link" is the recording's audio address. */
   getReadingPlayLink(readingId: string): Promise<unknown>;
   getPricing(countryCode: string, publisher?: string): Promise<PricingResponse>;
+  getPromoCodes(): Promise<PromoCodeList>;
   /** The empty date asks for today's horoscope. */
   getHoroscope(sign: string, date: string): Promise<HoroscopeResponse>;
   /** The decoded body; `date` (yyyyMMdd) only with a filter. */
   getReadings(page: number, date: string | null): Promise<unknown>;
-  getPromoCodes(): Promise<PromoCodeList>;
   // Cards and purchases: the bodies carry card data, so the HTTP client never shows them.
   getCreditCards(): Promise<PaymentMethodList>;
   postCreditCard(body: JsonBody): Promise<AddCardResult>;

@@ -56,9 +56,9 @@ export function createLocalPlatformServices(
     appStore: new LocalAppStore(remoteStoreListing(remoteConfig)),
     urlLauncher: new PlatformUrlLauncher(),
     facebookLogin: new LocalFacebookLogin(showFacebookLoginChooser),
-    trackingConsent: new LocalTrackingConsent(),
-    shareSheet: new LocalShareSheet(),
     oneTimeCodeReader: new LocalOneTimeCodeReader(),
     audioPlayers: new ExpoAudioPlayerFactory(),
+    trackingConsent: new LocalTrackingConsent(),
+    shareSheet: new LocalShareSheet(),
   };
 }

@@ -43,10 +43,10 @@ export type PlatformServices = {
   appStore: AppStore;
   urlLauncher: UrlLauncher;
   facebookLogin: FacebookLogin;
-  trackingConsent: TrackingConsent;
-  shareSheet: ShareSheet;
   oneTimeCodeReader: OneTimeCodeReader;
   audioPlayers: AudioPlayerFactory;
+  trackingConsent: TrackingConsent;
+  shareSheet: ShareSheet;
 };
 
 let installed: PlatformServices | undefined;

@@ -44,10 +44,10 @@ export type FakePlatform = PlatformServices & {
   appStore: LocalAppStore;
   urlLauncher: RecordingUrlLauncher;
   facebookLogin: ScriptedFacebookLogin;
-  trackingConsent: ScriptedTrackingConsent;
-  shareSheet: RecordingShareSheet;
   oneTimeCodeReader: LocalOneTimeCodeReader;
   audioPlayers: FakeAudioPlayerFactory;
+  trackingConsent: ScriptedTrackingConsent;
+  shareSheet: RecordingShareSheet;
 };
 
 /** A remote configuration answering with the given JSON body, or failing when `body` is an Error. */
@@ -99,10 +99,10 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
     appStore: new LocalAppStore(() => undefined),
     urlLauncher: new RecordingUrlLauncher(),
     facebookLogin: new ScriptedFacebookLogin(),
-    trackingConsent: new ScriptedTrackingConsent(),
-    shareSheet: new RecordingShareSheet(),
     oneTimeCodeReader: new LocalOneTimeCodeReader(),
     audioPlayers: new FakeAudioPlayerFactory(),
+    trackingConsent: new ScriptedTrackingConsent(),
+    shareSheet: new RecordingShareSheet(),
     ...overrides,
   } as FakePlatform;
   installPlatformServices(services);
