@@ -3,12 +3,12 @@ import { type AppPage, openApp, seedSession, stackPerFile } from './harness';
 const running = stackPerFile();
 
 // Each tile and what it opens: a built page by its test id, the others by their placeholder's name.
+// The account page behind "My Details" has journeys of its own.
 const tiles = [
-  ['settingsTileMyDetails', { page: 'accountPage' }],
   ['settingsTileReadings', { page: 'readingsPage' }],
   ['settingsTileWallet', { placeholder: 'WalletPage' }],
   ['settingsTileTransactions', { placeholder: 'TransactionsPage' }],
-  ['settingsTilePromoCodes', { placeholder: 'PromoCodesPage' }],
+  ['settingsTilePromoCodes', { page: 'promoCodesPage' }],
   ['settingsTilePreferences', { page: 'preferencesPage' }],
   ['settingsTileAbout', { page: 'aboutPage' }],
   ['settingsTileHelp', { page: 'customerServicePage' }],

@@ -68,7 +68,6 @@ function ReadingsPageView({ state }: { state: ReadingsPageState }) {
         <View style={[styles.filter, { marginVertical: scaleDesignPixels(12) }]} testID="filterKey">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Filter by day"
             onPress={() => void state.pickFilterDate()}
             style={[styles.filterDate, { padding: scaleDesignPixels(10) }]}
             testID="readingsFilterDate"
