@@ -18,13 +18,12 @@ import { registerPromoCodeControlRoutes, registerPromoCodeRoutes } from './route
 import { registerMediaRoutes } from './routes/media';
 import { registerPsychicListControl, registerPsychicListRoutes } from './routes/psychic-list';
 import { registerPsychicRoutes } from './routes/psychics';
-import { registerReadingPlayRoutes } from './routes/reading-play';
 import { registerPushControlRoutes } from './routes/push-control';
 import { registerRemoteConfigRoutes } from './routes/remote-config';
+import { registerSignUpRoutes } from './routes/sign-up';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerHoroscopeRoutes } from './routes/horoscopes';
 import { registerReadingRoutes } from './routes/readings';
-import { registerSignUpRoutes } from './routes/sign-up';
 import { registerSocialRoutes } from './routes/social';
 import { registerSmsControlRoutes, registerSmsVerificationRoutes } from './routes/sms-verification';
 import { registerUserRoutes } from './routes/user';
@@ -56,20 +55,19 @@ const apiAreas: RouteArea[] = [
   registerDeviceRoutes,
   registerPsychicRoutes,
   registerPsychicListRoutes,
-  registerReadingPlayRoutes,
   registerSocialRoutes,
   registerLookupRoutes,
   registerPasswordResetRoutes,
-  registerSettingsRoutes,
-  registerHoroscopeRoutes,
-  registerReadingRoutes,
-  registerWalletRoutes,
   registerSmsVerificationRoutes,
   registerPromoCodeRoutes,
   registerSignUpRoutes,
   registerEmailVerificationRoutes,
   registerAccountRoutes,
   registerPhoneNumberRoutes,
+  registerSettingsRoutes,
+  registerHoroscopeRoutes,
+  registerReadingRoutes,
+  registerWalletRoutes,
 ];
 
 export interface BuildServerOptions {

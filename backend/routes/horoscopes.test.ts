@@ -45,3 +45,23 @@ describe('GET /api/starsigns/:sign/horoscopes/:date', () => {
     expect((await server.call('GET', '/api/starsigns/aries/horoscopes/')).statusCode).toBe(401);
   });
 });
+
+describe('PUT /api/personal', () => {
+  const form = (body: string) => ({
+    headers: { ...auth, 'content-type': 'application/x-www-form-urlencoded' },
+    payload: body,
+  });
+
+  it('sets the star sign that the user then reads', async () => {
+    expect((await server.call('PUT', '/api/personal', form('star_sign=Leo'))).statusCode).toBe(200);
+    const user = await server.getUser(auth.authorization.slice(7));
+    expect(user.json<{ data: { star_sign: string } }>().data.star_sign).toBe('Leo');
+  });
+
+  it.each([
+    ['an unknown sign', 'star_sign=Dragon'],
+    ['nothing', 'other=1'],
+  ])('refuses %s', async (_case, body) => {
+    expect((await server.call('PUT', '/api/personal', form(body))).statusCode).toBe(422);
+  });
+});

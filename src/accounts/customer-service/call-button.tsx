@@ -52,7 +52,7 @@ export function CallButton({ controller }: { controller: CustomerServiceControll
             >
               Call Customer Services
             </Text>
-            <GlyphIcon name="fontAwesome/phone" size={scaleDesignPixels(24)} color={AppColors.white} />
+            <GlyphIcon name="fontAwesome5/phone-alt" size={scaleDesignPixels(24)} color={AppColors.white} />
           </>
         ) : null}
       </Pressable>

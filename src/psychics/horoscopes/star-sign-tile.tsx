@@ -47,7 +47,7 @@ export function StarSignTile({ sign, image, onTap, selected, testID }: Props) {
         {selected ? (
           <View style={[styles.marker, { top: scaleDesignPixels(6), right: scaleDesignPixels(8) }]}>
             <GlyphIcon
-              name="fontAwesome/bookmark"
+              name="fontAwesome5/bookmark"
               size={scaleDesignPixels(18)}
               color={amber}
               testID={testID === undefined ? undefined : `${testID}Selected`}

@@ -47,7 +47,7 @@ function SignDetailPageView({ state }: { state: SignDetailPageState }) {
           testID="signDetailClose"
         >
           <GlyphIcon
-            name="fontAwesome/chevron-circle-left"
+            name="fontAwesome5/chevron-circle-left"
             size={scaleDesignPixels(30)}
             color={AppColors.white}
           />
@@ -67,7 +67,9 @@ function SignDetailPageView({ state }: { state: SignDetailPageState }) {
                   testID="signDetailFavourite"
                 >
                   <GlyphIcon
-                    name={controller.isFavourite.value ? 'fontAwesome/bookmark' : 'fontAwesome/bookmark-o'}
+                    name={
+                      controller.isFavourite.value ? 'fontAwesome5/bookmark' : 'fontAwesome5Regular/bookmark'
+                    }
                     size={scaleDesignPixels(35)}
                     color={controller.isFavourite.value ? amber : AppColors.borderGrey}
                   />
@@ -113,7 +115,7 @@ function SignDetailPageView({ state }: { state: SignDetailPageState }) {
                   {formatLongDate(state.selectedDate.value)}
                 </Text>
                 <GlyphIcon
-                  name="fontAwesome/caret-down"
+                  name="fontAwesome5/caret-down"
                   size={scaleDesignPixels(18)}
                   color={AppColors.primaryPink}
                 />
