@@ -4,7 +4,7 @@ import { message } from '../http/replies';
 import { horoscopeAuthors, horoscopeText } from '../seed/horoscopes';
 import type { BackendState } from '../state';
 
-const signNames = [
+export const signNames = [
   'aries',
   'taurus',
   'gemini',

@@ -49,12 +49,19 @@ describe('GET /api/accounts/readings', () => {
     expect(reply.json<Page>().meta.total).toBe(0);
   });
 
-  it('gives the audio readings the recordings the play links serve', async () => {
+  it('gives an audio reading a playable link, and none to a chat', async () => {
     const headers = await auth();
     const { data } = (await server.call('GET', '/api/accounts/readings?page=1', { headers })).json<Page>();
-    for (const reading of data.filter((each) => each.type === 'audio')) {
-      const play = await server.call('GET', `/api/accounts/readings/${reading.reading_id}/play`, { headers });
-      expect(play.statusCode).toBe(200);
-    }
+    const audio = data.find((reading) => reading.type === 'audio');
+    const chat = data.find((reading) => reading.type === 'text');
+    const play = await server.call('GET', `/api/accounts/readings/${audio?.reading_id}/play`, { headers });
+    const link = play.json<{ data: { link: string } }>().data.link;
+    expect(link).toBe(`http://${server.host}/api/accounts/readings/${audio?.reading_id}/recording.wav`);
+    const recording = await server.call('GET', new URL(link).pathname);
+    expect(recording.headers['content-type']).toBe('audio/wav');
+    expect(recording.body.slice(0, 4)).toBe('RIFF');
+    expect(
+      (await server.call('GET', `/api/accounts/readings/${chat?.reading_id}/play`, { headers })).statusCode,
+    ).toBe(404);
   });
 });

@@ -107,10 +107,6 @@ const appBindings = [
 
 // Pages already built show themselves, not a placeholder with their name.
 const builtPages: Record<string, string> = {
-  '/horoscopes/': 'horoscopesPage',
-  '/dashboard/horoscopes/': 'horoscopesPage',
-  '/sign-detail/': 'signDetailPage',
-  '/dashboard/sign-detail/': 'signDetailPage',
   '/': 'registerPage',
   '/login/': 'loginPage',
   '/forgot-password/': 'forgotPasswordPage',
@@ -120,6 +116,7 @@ const builtPages: Record<string, string> = {
   '/customer-service/': 'customerServicePage',
   '/preferences/': 'preferencesPage',
   '/settings/': 'settingsPage',
+  '/readings/': 'readingsPage',
   '/dashboard/settings/': 'settingsPage',
   '/horoscopes/': 'horoscopesPage',
   '/dashboard/horoscopes/': 'horoscopesPage',

@@ -23,8 +23,6 @@ import { RecordingPushEngagement } from './push-engagement/push-engagement';
 import { FirebaseRemoteConfig } from './remote-config/firebase-remote-config.native';
 import { NativeStatusBar } from './status-bar/system-status-bar';
 import { PlatformUrlLauncher } from './url-launcher/platform-url-launcher';
-import { LocalShareSheet } from './share-sheet/local-share-sheet';
-import { ExpoTrackingConsent } from './tracking-consent/expo-tracking-consent.native';
 
 /**
  * The store builds' services: the real SDKs. The push-engagement SDK has no
@@ -58,7 +56,5 @@ export function createDevicePlatformServices(): PlatformServices {
     facebookLogin: new FacebookSdkLogin(),
     // No SMS reader package is kept here; the person types the code.
     oneTimeCodeReader: new LocalOneTimeCodeReader(),
-    trackingConsent: new ExpoTrackingConsent(),
-    shareSheet: new LocalShareSheet(),
   };
 }
