@@ -5,7 +5,7 @@ const running = stackPerFile();
 // Each tile and what it opens: a built page by its test id, the others by their placeholder's name.
 const tiles = [
   ['settingsTileMyDetails', { page: 'accountPage' }],
-  ['settingsTileReadings', { placeholder: 'ReadingsPage' }],
+  ['settingsTileReadings', { page: 'readingsPage' }],
   ['settingsTileWallet', { placeholder: 'WalletPage' }],
   ['settingsTileTransactions', { placeholder: 'TransactionsPage' }],
   ['settingsTilePromoCodes', { page: 'promoCodesPage' }],

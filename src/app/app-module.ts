@@ -58,7 +58,11 @@ import {
 } from '../accounts/preferences/preferences-module';
 import { PsychicDetailModule } from '../psychics/psychic-detail/psychic-detail-module';
 import { PsychicsModule } from '../psychics/psychics/psychics-module';
-import { ReadingsModule } from '../psychics/readings/readings-module';
+import {
+  ReadingsModule,
+  createReadingsController,
+  createReadingsRepository,
+} from '../psychics/readings/readings-module';
 import { SelectAddressModule } from '../wallet/select-address/select-address-module';
 import { SettingsModule } from '../accounts/settings/settings-module';
 import {
@@ -229,8 +233,8 @@ export class AppModule extends Module {
     Bind.factory(PhoneDeleteStore, (i) => new PhoneDeleteStore(i.get(PhoneNumbersRepository))),
     Bind.factory(PhoneVerifyStore, (i) => new PhoneVerifyStore(i.get(PhoneNumbersRepository))),
     Bind.factory(PhoneResendStore, (i) => new PhoneResendStore(i.get(PhoneNumbersRepository))),
-    Bind.lazySingleton(ReadingsController, () => new ReadingsController(), { onDispose: disposeInstance }),
-    Bind.lazySingleton(ReadingsRepository, () => new ReadingsRepository()),
+    Bind.lazySingleton(ReadingsController, createReadingsController, { onDispose: disposeInstance }),
+    Bind.lazySingleton(ReadingsRepository, createReadingsRepository),
     Bind.lazySingleton(CustomerServiceController, createCustomerServiceController, {
       onDispose: disposeInstance,
     }),

@@ -4,12 +4,13 @@ import { CustomerServicePage } from '../accounts/customer-service/customer-servi
 import { PreferencesPage } from '../accounts/preferences/preferences-page';
 import type { SettingsMenuPages } from '../accounts/settings/settings-menu-item';
 import { PlaceholderPage } from '../core/placeholder/placeholder-page';
+import { ReadingsPage } from '../psychics/readings/readings-page';
 import { PromoCodesPage } from '../wallet/promo-codes/promo-codes-page';
 
 /** The pages the settings menu pushes. */
 export const appSettingsPages: SettingsMenuPages = {
   account: () => <AccountPage />,
-  readings: () => <PlaceholderPage name="ReadingsPage" takesData={false} />,
+  readings: () => <ReadingsPage />,
   wallet: () => <PlaceholderPage name="WalletPage" takesData={false} />,
   transactions: () => <PlaceholderPage name="TransactionsPage" takesData={false} />,
   promoCodes: () => <PromoCodesPage />,
