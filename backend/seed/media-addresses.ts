@@ -14,6 +14,14 @@ export function readingAddress(readingId: string): string {
   return `${mediaOrigin}/media/readings/${readingId}.wav`;
 }
 
+export function phoneCastAudioAddress(id: number): string {
+  return `${mediaOrigin}/media/phonecasts/${id}.wav`;
+}
+
+export function storyPictureAddress(id: number): string {
+  return `${mediaOrigin}/media/stories/${id}.png`;
+}
+
 /** `value` with every seeded media address moved to `origin`. */
 export function withMediaOrigin<T>(value: T, origin: string): T {
   return JSON.parse(JSON.stringify(value).replaceAll(mediaOrigin, origin)) as T;
