@@ -23,6 +23,10 @@ import { registerReadingPlayRoutes } from './routes/reading-play';
 import { registerPushControlRoutes } from './routes/push-control';
 import { registerRemoteConfigRoutes } from './routes/remote-config';
 import { registerSignUpRoutes } from './routes/sign-up';
+import { registerSettingsRoutes } from './routes/settings';
+import { registerHoroscopeRoutes } from './routes/horoscopes';
+import { registerPersonalRoutes } from './routes/personal';
+import { registerReadingRoutes } from './routes/readings';
 import { registerSocialRoutes } from './routes/social';
 import { registerSmsControlRoutes, registerSmsVerificationRoutes } from './routes/sms-verification';
 import { registerUserRoutes } from './routes/user';
@@ -65,6 +69,10 @@ const apiAreas: RouteArea[] = [
   registerEmailVerificationRoutes,
   registerAccountRoutes,
   registerPhoneNumberRoutes,
+  registerSettingsRoutes,
+  registerHoroscopeRoutes,
+  registerPersonalRoutes,
+  registerReadingRoutes,
   registerWalletRoutes,
   registerHomeContentRoutes,
 ];

@@ -5,11 +5,12 @@ const running = stackPerFile();
 const tabs = [
   ['bottomNavHome', '/dashboard/home/', 'HomePage'],
   ['bottomNavPsychics', '/dashboard/psychics/', 'psychicsPage'],
-  ['bottomNavHoroscopes', '/dashboard/horoscopes/', 'HoroscopesPage'],
+  ['bottomNavHoroscopes', '/dashboard/horoscopes/', 'horoscopesPage'],
   ['bottomNavBuyMinutes', '/dashboard/buy-minutes/', 'buyMinutesPage'],
-  ['bottomNavSettings', '/dashboard/settings/', 'SettingsPage'],
+  ['bottomNavSettings', '/dashboard/settings/', 'settingsPage'],
 ] as const;
 
+// The tabs already built, by the page name their placeholder had.
 async function selectedTabs(app: AppPage): Promise<string[]> {
   const selected: string[] = [];
   for (const [testId] of tabs) {

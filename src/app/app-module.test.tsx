@@ -121,6 +121,11 @@ const builtPages: Record<string, string> = {
   '/register/': 'registerPage',
   '/register-complete/': 'registerCompletePage',
   '/email-validation/': 'emailValidationPage',
+  '/about/': 'aboutPage',
+  '/customer-service/': 'customerServicePage',
+  '/preferences/': 'preferencesPage',
+  '/settings/': 'settingsPage',
+  '/dashboard/settings/': 'settingsPage',
   '/buy-minutes/': 'buyMinutesPage',
   '/dashboard/buy-minutes/': 'buyMinutesPage',
   '/buy-minutes-success/': 'buyMinutesSuccessPage',
@@ -140,8 +145,7 @@ describe('AppModule', () => {
     );
   });
 
-  it('binds the 41 app-wide classes, the wallet pages, their lifetimes and release callbacks, and the five core services', () => {
-  it('binds the 41 app-wide classes, the detail page builder with their lifetimes and release callbacks, and the five core services', () => {
+  it('binds the app-wide classes and page builders with their lifetimes and release callbacks, and the five core services', () => {
     const described = new AppModule().binds.map((bind) => {
       const dispose = jest.fn();
       bind.release?.({ dispose });

@@ -23,7 +23,8 @@ import {
   createRegisterPhonePinController,
 } from '../accounts/register-phone-pin/register-phone-pin-module';
 import { DashboardModule } from './dashboard-module';
-import { appDeepLinkPages } from './app-deep-link-pages';
+import { appDeepLinkPages, appSignDetailPage } from './app-deep-link-pages';
+import { appSettingsPages } from './app-settings-pages';
 import { showRateDialog } from '../core/prompts/show-rate-dialog';
 import { AboutModule } from '../accounts/about/about-module';
 import {
@@ -40,20 +41,32 @@ import { BuyMinutesPaymentModule } from '../wallet/buy-minutes-payment/buy-minut
 import { BuyMinutesProcessModule } from '../wallet/buy-minutes-process/buy-minutes-process-module';
 import { BuyMinutesSuccessModule } from '../wallet/buy-minutes-success/buy-minutes-success-module';
 import { ChoosePaymentMethodModule } from '../wallet/choose-payment-method/choose-payment-method-module';
-import { CustomerServiceModule } from '../accounts/customer-service/customer-service-module';
+import {
+  CustomerServiceModule,
+  createCustomerServiceController,
+} from '../accounts/customer-service/customer-service-module';
 import { HomeModule } from '../psychics/home/home-module';
 import { HomeRepository } from '../psychics/home/home-repository';
 import { ApiClient } from '../core/api/api-client';
 import { createAuthorizedHttpClient } from '../core/http/http-clients';
 import { HoroscopesModule } from '../psychics/horoscopes/horoscopes-module';
 import { PhoneCastsModule } from '../psychics/phone-casts/phone-casts-module';
-import { PreferencesModule } from '../accounts/preferences/preferences-module';
+import {
+  PreferencesModule,
+  createPreferencesController,
+  createPreferencesRepository,
+} from '../accounts/preferences/preferences-module';
 import { PsychicDetailModule } from '../psychics/psychic-detail/psychic-detail-module';
 import { PsychicsModule } from '../psychics/psychics/psychics-module';
 import { ReadingsModule } from '../psychics/readings/readings-module';
 import { SelectAddressModule } from '../wallet/select-address/select-address-module';
 import { SettingsModule } from '../accounts/settings/settings-module';
-import { SignDetailModule } from '../psychics/sign-detail/sign-detail-module';
+import {
+  SignDetailModule,
+  createSignDetailController,
+  createSignDetailRepository,
+  signDetailBinds,
+} from '../psychics/sign-detail/sign-detail-module';
 import { StoryModule } from '../psychics/story/story-module';
 import { TransactionsModule } from '../wallet/transactions/transactions-module';
 import { WalletModule } from '../wallet/wallet/wallet-module';
@@ -149,14 +162,14 @@ export class AppModule extends Module {
     new ModuleRoute('/choose-payment-method/', new ChoosePaymentMethodModule()),
     new ModuleRoute('/customer-service/', new CustomerServiceModule()),
     new ModuleRoute('/home/', new HomeModule()),
-    new ModuleRoute('/horoscopes/', new HoroscopesModule()),
+    new ModuleRoute('/horoscopes/', new HoroscopesModule(appSignDetailPage, signDetailBinds())),
     new ModuleRoute('/phone-casts/', new PhoneCastsModule()),
     new ModuleRoute('/preferences/', new PreferencesModule()),
     new ModuleRoute('/psychic-detail/', new PsychicDetailModule()),
     new ModuleRoute('/psychics/', new PsychicsModule()),
     new ModuleRoute('/readings/', new ReadingsModule()),
     new ModuleRoute('/select-address/', new SelectAddressModule()),
-    new ModuleRoute('/settings/', new SettingsModule()),
+    new ModuleRoute('/settings/', new SettingsModule(appSettingsPages)),
     new ModuleRoute('/sign-detail/', new SignDetailModule()),
     new ModuleRoute('/story/', new StoryModule()),
     new ModuleRoute('/transactions/', new TransactionsModule()),
@@ -166,8 +179,8 @@ export class AppModule extends Module {
   ];
 
   override readonly binds = [
-    Bind.lazySingleton(SignDetailRepository, () => new SignDetailRepository()),
-    Bind.lazySingleton(SignDetailController, () => new SignDetailController(), {
+    Bind.lazySingleton(SignDetailRepository, createSignDetailRepository),
+    Bind.lazySingleton(SignDetailController, createSignDetailController, {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(PsychicDetailController, () => new PsychicDetailController(), {
@@ -182,12 +195,12 @@ export class AppModule extends Module {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(TransactionsRepository, () => new TransactionsRepository()),
-    Bind.lazySingleton(PreferencesRepository, () => new PreferencesRepository()),
-    Bind.lazySingleton(PreferencesController, () => new PreferencesController(), {
+    Bind.lazySingleton(PreferencesRepository, createPreferencesRepository),
+    Bind.lazySingleton(PreferencesController, createPreferencesController, { onDispose: disposeInstance }),
+    Bind.lazySingleton(AboutRepository, () => new AboutRepository()),
+    Bind.factory(AboutController, (i) => new AboutController(i.get(UserStore)), {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(AboutRepository, () => new AboutRepository()),
-    Bind.factory(AboutController, () => new AboutController(), { onDispose: disposeInstance }),
     Bind.lazySingleton(
       BuyMinutesRepository,
       (i) => new BuyMinutesRepository(i.get(ApiClientKey), i.get(LocalStorageService)),
@@ -212,7 +225,7 @@ export class AppModule extends Module {
     Bind.factory(PhoneResendStore, (i) => new PhoneResendStore(i.get(PhoneNumbersRepository))),
     Bind.lazySingleton(ReadingsController, () => new ReadingsController(), { onDispose: disposeInstance }),
     Bind.lazySingleton(ReadingsRepository, () => new ReadingsRepository()),
-    Bind.lazySingleton(CustomerServiceController, () => new CustomerServiceController(), {
+    Bind.lazySingleton(CustomerServiceController, createCustomerServiceController, {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(CustomerServiceRepository, () => new CustomerServiceRepository()),

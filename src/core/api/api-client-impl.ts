@@ -1,3 +1,5 @@
+import { HoroscopeResponse } from '../models/horoscope';
+import { NotificationSettingsResponse } from '../models/notification-settings';
 import { PasswordResetReply } from '../models/password-reset-reply';
 import { PhoneCastsResponse, PsychicsResponse } from '../models/list-replies';
 import { PricingResponse } from '../models/pricing-response';
@@ -205,8 +207,8 @@ export class ApiClientImpl implements ApiClient {
     });
   }
 
-  getSettings(): Promise<unknown> {
-    return this.body({ method: 'GET', path: 'accounts/settings' });
+  getSettings(): Promise<NotificationSettingsResponse> {
+    return this.model({ method: 'GET', path: 'accounts/settings' }, NotificationSettingsResponse.fromJson);
   }
 
   setSubscription(settings: number | string, body: { _method: string; status: boolean }): Promise<unknown> {
@@ -214,6 +216,7 @@ export class ApiClientImpl implements ApiClient {
       method: 'POST',
       path: `/accounts/settings/${pathSegment(settings)}/subscriptions`,
       body,
+      encoding: 'json',
     });
   }
 
@@ -302,6 +305,20 @@ export class ApiClientImpl implements ApiClient {
       { method: 'GET', path: `/pricing/${pathSegment(countryCode)}`, query: { publisher } },
       PricingResponse.fromJson,
     );
+  }
+
+  getHoroscope(sign: string, date: string): Promise<HoroscopeResponse> {
+    return this.model(
+      {
+        method: 'GET',
+        path: `/starsigns/${pathSegment(sign)}/horoscopes/${pathSegment(date)}`,
+      },
+      HoroscopeResponse.fromJson,
+    );
+  }
+
+  getReadings(page: number, date: string | null): Promise<unknown> {
+    return this.body({ method: 'GET', path: '/accounts/readings', query: { page: String(page), date } });
   }
 
   getCreditCards(): Promise<PaymentMethodList> {

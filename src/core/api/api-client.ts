@@ -1,5 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { AuthToken } from '../http/auth-token';
+import type { HoroscopeResponse } from '../models/horoscope';
+import type { NotificationSettingsResponse } from '../models/notification-settings';
 import type { PasswordResetReply } from '../models/password-reset-reply';
 import type { AddCardResult, PaymentMethodList } from '../models/payment-method';
 import type { PricingResponse } from '../models/pricing-response';
@@ -65,7 +67,7 @@ export interface ApiClient {
   /** `serviceAddress` is the SMS-verification service's base address (a setting). */
   requestSmsVerification(serviceAddress: string, body: SmsVerificationRequest): Promise<unknown>;
   cancelSmsVerification(serviceAddress: string, body: SmsVerificationCancel): Promise<unknown>;
-  getSettings(): Promise<unknown>;
+  getSettings(): Promise<NotificationSettingsResponse>;
   setSubscription(settings: number | string, body: { _method: string; status: boolean }): Promise<unknown>;
   addPhoneNumber(body: { phone_number: string; action: string }): Promise<unknown>;
   deletePhoneNumber(number: string): Promise<unknown>;
@@ -84,6 +86,10 @@ export interface ApiClient {
   getReadingPlayLink(readingId: string): Promise<unknown>;
   getPricing(countryCode: string, publisher?: string): Promise<PricingResponse>;
   getPromoCodes(): Promise<PromoCodeList>;
+  /** The empty date asks for today's horoscope. */
+  getHoroscope(sign: string, date: string): Promise<HoroscopeResponse>;
+  /** The decoded body; `date` (yyyyMMdd) only with a filter. */
+  getReadings(page: number, date: string | null): Promise<unknown>;
   getStoryPosts(): Promise<StoryList>;
   /** The first page only; its links are read, never followed. */
   getPhoneCastEpisodes(): Promise<PhoneCastsResponse>;

@@ -22,6 +22,8 @@ import { BridgedPushEngagement } from './push-engagement/bridged-push-engagement
 import { RecordingPushEngagement } from './push-engagement/push-engagement';
 import { FetchedRemoteConfig } from './remote-config/fetched-remote-config';
 import { NativeStatusBar } from './status-bar/system-status-bar';
+import { LocalShareSheet } from './share-sheet/local-share-sheet';
+import { LocalTrackingConsent } from './tracking-consent/local-tracking-consent';
 import { PlatformUrlLauncher } from './url-launcher/platform-url-launcher';
 import type { PlatformServices } from './platform-services';
 
@@ -56,5 +58,7 @@ export function createLocalPlatformServices(
     facebookLogin: new LocalFacebookLogin(showFacebookLoginChooser),
     oneTimeCodeReader: new LocalOneTimeCodeReader(),
     audioPlayers: new ExpoAudioPlayerFactory(),
+    trackingConsent: new LocalTrackingConsent(),
+    shareSheet: new LocalShareSheet(),
   };
 }

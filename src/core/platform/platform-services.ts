@@ -16,7 +16,9 @@ import type { MonitoringAgent } from './monitoring/monitoring-agent';
 import type { OneTimeCodeReader } from './one-time-code/one-time-code-reader';
 import type { PushEngagementSdk } from './push-engagement/push-engagement';
 import type { RemoteConfigService } from './remote-config/remote-config-service';
+import type { ShareSheet } from './share-sheet/share-sheet';
 import type { SystemStatusBar } from './status-bar/system-status-bar';
+import type { TrackingConsent } from './tracking-consent/tracking-consent';
 import type { UrlLauncher } from './url-launcher/url-launcher';
 import { withMasking } from './masked-services';
 
@@ -43,6 +45,8 @@ export type PlatformServices = {
   facebookLogin: FacebookLogin;
   oneTimeCodeReader: OneTimeCodeReader;
   audioPlayers: AudioPlayerFactory;
+  trackingConsent: TrackingConsent;
+  shareSheet: ShareSheet;
 };
 
 let installed: PlatformServices | undefined;

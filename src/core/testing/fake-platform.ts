@@ -5,6 +5,8 @@ import { FixedDeviceInfo } from '../platform/device-info/fixed-device-info';
 import { ScriptedFacebookLogin } from '../platform/facebook-login/scripted-facebook-login';
 import { RecordingLocalNotifications } from '../platform/local-notifications/local-notifications';
 import { RecordingUrlLauncher } from '../platform/url-launcher/url-launcher';
+import { RecordingShareSheet } from '../platform/share-sheet/share-sheet';
+import { ScriptedTrackingConsent } from '../platform/tracking-consent/tracking-consent';
 import { RecordingFacebookAppEvents } from '../platform/analytics/facebook-app-events';
 import { LocalCloudStorage } from '../platform/cloud-storage/cloud-storage';
 import { InMemoryFileSystem } from '../platform/file-system/in-memory-file-system';
@@ -44,6 +46,8 @@ export type FakePlatform = PlatformServices & {
   facebookLogin: ScriptedFacebookLogin;
   oneTimeCodeReader: LocalOneTimeCodeReader;
   audioPlayers: FakeAudioPlayerFactory;
+  trackingConsent: ScriptedTrackingConsent;
+  shareSheet: RecordingShareSheet;
 };
 
 /** A remote configuration answering with the given JSON body, or failing when `body` is an Error. */
@@ -97,6 +101,8 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
     facebookLogin: new ScriptedFacebookLogin(),
     oneTimeCodeReader: new LocalOneTimeCodeReader(),
     audioPlayers: new FakeAudioPlayerFactory(),
+    trackingConsent: new ScriptedTrackingConsent(),
+    shareSheet: new RecordingShareSheet(),
     ...overrides,
   } as FakePlatform;
   installPlatformServices(services);
