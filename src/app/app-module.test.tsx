@@ -112,6 +112,8 @@ const builtPages: Record<string, string> = {
   '/forgot-password/': 'forgotPasswordPage',
   '/phone-casts/': 'phoneCastsPage',
   '/story/': 'storyPage',
+  '/home/': 'homePage',
+  '/dashboard/home/': 'homePage',
   '/promo-codes/': 'promoCodesPage',
   '/login-phone/': 'loginPhonePage',
   '/login-phone-pin/': 'loginPhonePinPage',
