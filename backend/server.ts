@@ -19,13 +19,11 @@ import { registerPromoCodeControlRoutes, registerPromoCodeRoutes } from './route
 import { registerMediaRoutes } from './routes/media';
 import { registerPsychicListControl, registerPsychicListRoutes } from './routes/psychic-list';
 import { registerPsychicRoutes } from './routes/psychics';
-import { registerReadingPlayRoutes } from './routes/reading-play';
 import { registerPushControlRoutes } from './routes/push-control';
 import { registerRemoteConfigRoutes } from './routes/remote-config';
 import { registerSignUpRoutes } from './routes/sign-up';
 import { registerSettingsRoutes } from './routes/settings';
 import { registerHoroscopeRoutes } from './routes/horoscopes';
-import { registerPersonalRoutes } from './routes/personal';
 import { registerReadingRoutes } from './routes/readings';
 import { registerSocialRoutes } from './routes/social';
 import { registerSmsControlRoutes, registerSmsVerificationRoutes } from './routes/sms-verification';
@@ -59,7 +57,6 @@ const apiAreas: RouteArea[] = [
   registerDeviceRoutes,
   registerPsychicRoutes,
   registerPsychicListRoutes,
-  registerReadingPlayRoutes,
   registerSocialRoutes,
   registerLookupRoutes,
   registerPasswordResetRoutes,
@@ -71,7 +68,6 @@ const apiAreas: RouteArea[] = [
   registerPhoneNumberRoutes,
   registerSettingsRoutes,
   registerHoroscopeRoutes,
-  registerPersonalRoutes,
   registerReadingRoutes,
   registerWalletRoutes,
   registerHomeContentRoutes,

@@ -53,7 +53,7 @@ describe('PUT /api/personal', () => {
   });
 
   it('sets the star sign that the user then reads', async () => {
-    expect((await server.call('PUT', '/api/personal', form('star_sign=Leo'))).statusCode).toBe(204);
+    expect((await server.call('PUT', '/api/personal', form('star_sign=Leo'))).statusCode).toBe(200);
     const user = await server.getUser(auth.authorization.slice(7));
     expect(user.json<{ data: { star_sign: string } }>().data.star_sign).toBe('Leo');
   });

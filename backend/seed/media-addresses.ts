@@ -10,10 +10,6 @@ export function introAddress(extension: number): string {
   return `${mediaOrigin}/media/intros/${extension}.wav`;
 }
 
-export function readingAddress(readingId: string): string {
-  return `${mediaOrigin}/media/readings/${readingId}.wav`;
-}
-
 export function phoneCastAudioAddress(id: number): string {
   return `${mediaOrigin}/media/phonecasts/${id}.wav`;
 }

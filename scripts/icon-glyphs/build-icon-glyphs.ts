@@ -3,12 +3,22 @@ import path from 'node:path';
 import { TrueTypeFont, type GlyphOutline } from './ttf-outlines';
 
 // `npm run icons`: writes src/core/ui/kit/icon-glyphs.ts with the outline of every icon name
-// the app's code mentions ("material/…", "fontAwesome/…"), so no icon font ships.
+// the app's code mentions ("material/…", "fontAwesome/…", "fontAwesome5/…"), so no icon font ships.
 export const root = path.resolve(__dirname, '../..');
 const vendor = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 const fonts = {
   material: { font: 'MaterialIcons.ttf', map: 'MaterialIcons.json', source: 'Material Icons' },
   fontAwesome: { font: 'FontAwesome.ttf', map: 'FontAwesome.json', source: 'Font Awesome' },
+  fontAwesome5: {
+    font: 'FontAwesome5_Solid.ttf',
+    map: 'FontAwesome5Free.json',
+    source: 'Font Awesome 5 (solid)',
+  },
+  fontAwesome5Regular: {
+    font: 'FontAwesome5_Regular.ttf',
+    map: 'FontAwesome5Free.json',
+    source: 'Font Awesome 5 (regular)',
+  },
 } as const;
 type FontKey = keyof typeof fonts;
 const target = path.join(root, 'src/core/ui/kit/icon-glyphs.ts');
@@ -24,7 +34,9 @@ export function sourceFiles(dir: string): string[] {
 export function iconNamesIn(texts: readonly string[]): string[] {
   const names = new Set<string>();
   for (const text of texts) {
-    for (const match of text.matchAll(/['"`](material|fontAwesome)\/([a-z0-9-]+)['"`]/g)) {
+    for (const match of text.matchAll(
+      /['"`](material|fontAwesome5Regular|fontAwesome5|fontAwesome)\/([a-z0-9-]+)['"`]/g,
+    )) {
       names.add(`${match[1]}/${match[2]}`);
     }
   }

@@ -107,6 +107,10 @@ const appBindings = [
 
 // Pages already built show themselves, not a placeholder with their name.
 const builtPages: Record<string, string> = {
+  '/horoscopes/': 'horoscopesPage',
+  '/dashboard/horoscopes/': 'horoscopesPage',
+  '/sign-detail/': 'signDetailPage',
+  '/dashboard/sign-detail/': 'signDetailPage',
   '/': 'registerPage',
   '/login/': 'loginPage',
   '/forgot-password/': 'forgotPasswordPage',

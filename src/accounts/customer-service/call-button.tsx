@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 import { useValue } from '../../core/state/use-listenable';
@@ -52,7 +52,7 @@ export function CallButton({ controller }: { controller: CustomerServiceControll
             >
               Call Customer Services
             </Text>
-            <FontAwesome5 name="phone-alt" solid size={scaleDesignPixels(24)} color={AppColors.white} />
+            <GlyphIcon name="fontAwesome5/phone-alt" size={scaleDesignPixels(24)} color={AppColors.white} />
           </>
         ) : null}
       </Pressable>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenState } from '../../core/screen-state/use-screen-state';
@@ -80,7 +80,7 @@ function RegisterCompletePageView({ state }: { state: RegisterCompletePageState 
             onPress={() => popRoute(state.screenContext)}
             testID="registerCompleteBack"
           >
-            <MaterialIcons name="chevron-left" size={30} color={AppStyle.primaryPink} />
+            <GlyphIcon name="material/chevron-left" size={30} color={AppStyle.primaryPink} />
           </Pressable>
         </View>
         <AppLogo size={72} testID="registerCompleteLogo" />
@@ -133,7 +133,7 @@ function RegisterCompletePageView({ state }: { state: RegisterCompletePageState 
                 testID="signStarKey"
               >
                 <Text style={[AppStyle.fieldStyle, styles.signText]}>{controller.selectedSign.value}</Text>
-                <MaterialIcons name="arrow-drop-down" size={28} color={AppStyle.greyText} />
+                <GlyphIcon name="material/arrow-drop-down" size={28} color={AppStyle.greyText} />
               </Pressable>
             ) : controller.starSignsFailed.value ? (
               <Pressable
@@ -145,7 +145,7 @@ function RegisterCompletePageView({ state }: { state: RegisterCompletePageState 
                 <Text style={[AppStyle.fieldStyle, styles.signText]}>
                   {t('signup_text_star_signs_retry')}
                 </Text>
-                <MaterialIcons name="refresh" size={24} color={AppStyle.primaryPink} />
+                <GlyphIcon name="material/refresh" size={24} color={AppStyle.primaryPink} />
               </Pressable>
             ) : null
           }

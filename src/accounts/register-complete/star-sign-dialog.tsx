@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dropKeyboardFocus } from '../../core/snackbar/keyboard-focus';
@@ -26,7 +26,7 @@ export function StarSignDialog({ controller }: { controller: RegisterCompleteCon
         testID="starSignDialogHeader"
       >
         <Text style={AppStyle.pinkHeadingStyle}>{t('signup_text_select_start_sign')}</Text>
-        <MaterialIcons name="arrow-drop-down" size={28} color={AppStyle.primaryPink} />
+        <GlyphIcon name="material/arrow-drop-down" size={28} color={AppStyle.primaryPink} />
       </Pressable>
       <View style={styles.line} />
       <MultiListenableBuilder

@@ -13,6 +13,8 @@ import { InMemoryKeyValueContainer } from './key-value-container/key-value-conta
 import { ExpoLocalNotifications } from './local-notifications/expo-local-notifications.native';
 import { PlatformDeviceLocale } from './localization/system-locale';
 import { ExpoAudioPlayerFactory } from './audio-player/expo-audio-player';
+import { LocalShareSheet } from './share-sheet/local-share-sheet';
+import { ExpoTrackingConsent } from './tracking-consent/expo-tracking-consent.native';
 import { FirebaseCloudMessaging } from './messaging/firebase-cloud-messaging.native';
 import { NewRelicMonitoringAgent } from './monitoring/new-relic-monitoring-agent.native';
 import { LocalOneTimeCodeReader } from './one-time-code/one-time-code-reader';
@@ -45,6 +47,8 @@ export function createDevicePlatformServices(): PlatformServices {
     fileSystem: createFileSystem(),
     cloudStorage: new FirebaseCloudStorage(),
     audioPlayers: new ExpoAudioPlayerFactory(),
+    trackingConsent: new ExpoTrackingConsent(),
+    shareSheet: new LocalShareSheet(),
     localNotifications: Platform.OS === 'android' ? new ExpoLocalNotifications() : undefined,
     deviceInfo: createDeviceInfo(),
     appStore: new ExpoAppStore(remoteStoreListing(remoteConfig), urlLauncher),

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import {
   Image,
   ImageBackground,
@@ -46,9 +46,8 @@ export function StarSignTile({ sign, image, onTap, selected, testID }: Props) {
         </Text>
         {selected ? (
           <View style={[styles.marker, { top: scaleDesignPixels(6), right: scaleDesignPixels(8) }]}>
-            <FontAwesome5
-              name="bookmark"
-              solid
+            <GlyphIcon
+              name="fontAwesome5/bookmark"
               size={scaleDesignPixels(18)}
               color={amber}
               testID={testID === undefined ? undefined : `${testID}Selected`}

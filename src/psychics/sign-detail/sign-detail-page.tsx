@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { useTranslation } from 'react-i18next';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenState } from '../../core/screen-state/use-screen-state';
@@ -46,9 +46,8 @@ function SignDetailPageView({ state }: { state: SignDetailPageState }) {
           style={[styles.topLeft, { margin: side }]}
           testID="signDetailClose"
         >
-          <FontAwesome5
-            name="chevron-circle-left"
-            solid
+          <GlyphIcon
+            name="fontAwesome5/chevron-circle-left"
             size={scaleDesignPixels(30)}
             color={AppColors.white}
           />
@@ -67,9 +66,10 @@ function SignDetailPageView({ state }: { state: SignDetailPageState }) {
                   onPress={() => state.onFavouriteTap()}
                   testID="signDetailFavourite"
                 >
-                  <FontAwesome5
-                    name="bookmark"
-                    solid={controller.isFavourite.value}
+                  <GlyphIcon
+                    name={
+                      controller.isFavourite.value ? 'fontAwesome5/bookmark' : 'fontAwesome5Regular/bookmark'
+                    }
                     size={scaleDesignPixels(35)}
                     color={controller.isFavourite.value ? amber : AppColors.borderGrey}
                   />
@@ -114,9 +114,8 @@ function SignDetailPageView({ state }: { state: SignDetailPageState }) {
                 <Text style={[AppStyle.fieldStyle, styles.left]} testID="signDetailDate">
                   {formatLongDate(state.selectedDate.value)}
                 </Text>
-                <FontAwesome5
-                  name="caret-down"
-                  solid
+                <GlyphIcon
+                  name="fontAwesome5/caret-down"
                   size={scaleDesignPixels(18)}
                   color={AppColors.primaryPink}
                 />

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphIcon } from './glyph-icon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../app-colors';
@@ -43,8 +43,8 @@ export function CalendarView({ first, initial, last, onPick, onCancel }: Props) 
           style={styles.arrow}
           testID="calendarPreviousMonth"
         >
-          <FontAwesome
-            name="chevron-left"
+          <GlyphIcon
+            name="fontAwesome/chevron-left"
             size={14}
             color={canGoBack ? AppColors.greyText : AppColors.borderGrey}
           />
@@ -58,8 +58,8 @@ export function CalendarView({ first, initial, last, onPick, onCancel }: Props) 
           style={styles.arrow}
           testID="calendarNextMonth"
         >
-          <FontAwesome
-            name="chevron-right"
+          <GlyphIcon
+            name="fontAwesome/chevron-right"
             size={14}
             color={canGoOn ? AppColors.greyText : AppColors.borderGrey}
           />
