@@ -38,14 +38,20 @@ describe('the home tab in the browser', () => {
   test('shows every section: the offer, the strip with its card, signs, stories, phone-casts and promo codes', async () => {
     const app = await openHome();
     const { page } = app;
-    await page.getByTestId('homeOfferBanner').getByText('Experience a reading for just ', { exact: false }).waitFor();
+    await page
+      .getByTestId('homeOfferBanner')
+      .getByText('Experience a reading for just ', { exact: false })
+      .waitFor();
     await page.getByTestId('listPsychicsKey').getByTestId(extensionAt(0)).waitFor();
     await page.getByTestId(`homePsychicSelected:${extensionAt(0)}`).waitFor();
     await page.getByTestId(`psychicCard:${extensionAt(0)}`).waitFor();
     // The new customer's sign, Capricorn, leads the strip.
     const firstSign = page.getByTestId('listHoroscopesKey').getByRole('button').first();
     expect(await firstSign.getAttribute('aria-label')).toBe('Capricorn');
-    await page.getByTestId('story_item_0').getByText(seedStories()[0]?.title as string).waitFor();
+    await page
+      .getByTestId('story_item_0')
+      .getByText(seedStories()[0]?.title as string)
+      .waitFor();
     await page.getByTestId(`psychic_item_${seedPhoneCasts().length - 1}`).waitFor();
     await page.getByTestId('listPromoCodesKey').waitFor();
     expect(app.pageErrors).toEqual([]);
@@ -67,7 +73,11 @@ describe('the home tab in the browser', () => {
     const app = await openHome();
     const story = seedStories()[1];
     await app.page.getByTestId('story_item_1').click();
-    await app.page.getByTestId('webPage').getByText(story?.title as string).first().waitFor();
+    await app.page
+      .getByTestId('webPage')
+      .getByText(story?.title as string)
+      .first()
+      .waitFor();
     const frame = app.page.frameLocator('[data-testid="webPageView"] iframe');
     await frame.getByRole('heading', { name: story?.title as string }).waitFor();
     expect(app.pageErrors).toEqual([]);

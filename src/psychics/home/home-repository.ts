@@ -6,11 +6,22 @@ import type { UserReply } from '../../core/models/user';
 import { PromoCodesRepository } from '../../wallet/shared/promo-codes-repository';
 import { setPsychicFollowed } from '../shared/set-psychic-followed';
 
+export type HomeApi = Pick<
+  ApiClient,
+  | 'getUser'
+  | 'getPsychics'
+  | 'getStoryPosts'
+  | 'getPhoneCastEpisodes'
+  | 'getPromoCodes'
+  | 'followPsychic'
+  | 'unfollowPsychic'
+>;
+
 /** The home tab's calls, over the API client it is given. */
 export class HomeRepository {
   private readonly promoCodes: PromoCodesRepository;
 
-  constructor(readonly apiClient: ApiClient) {
+  constructor(readonly apiClient: HomeApi) {
     this.promoCodes = new PromoCodesRepository(apiClient);
   }
 
