@@ -1,8 +1,9 @@
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, backendUrl, startStack } from '../e2e/harness';
+import { backendUrl, startStack } from '../e2e/harness';
 import { blankFirstScreen, buildBlankApp } from './bench/blank-app';
 import { freshPage, median } from './bench/first-screen';
+import { fillCustomerSignIn } from './bench/sign-in';
 import { exportWeb } from './export-web';
 import { serveStatic } from './static-server';
 import { webTargets } from './web-targets';
@@ -61,15 +62,7 @@ async function homeRun(browser: Browser): Promise<HomeRun> {
   const page = await freshPage(browser, 1);
   try {
     await page.addInitScript({ content: visibilityProbe(sectionMarks) });
-    await page.goto(new URL('/login/', appUrl).toString());
-    const field = (testId: string) =>
-      page
-        .getByTestId(testId)
-        .locator('input')
-        .or(page.locator(`input[data-testid="${testId}"]`))
-        .first();
-    await field('emailKey').fill('customer@orlinde.test');
-    await field('passwordKey').fill('Reading123!');
+    await fillCustomerSignIn(page);
     const requests: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());

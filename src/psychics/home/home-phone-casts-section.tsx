@@ -7,10 +7,10 @@ import { useListenables } from '../../core/state/use-listenable';
 import { AppColors } from '../../core/ui/app-colors';
 import { fontOf } from '../../core/ui/font-faces';
 import { LoadingIndicator } from '../../core/ui/kit/loading-indicator';
-import { SectionHeader } from '../../core/ui/kit/section-header';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
 import { AudioController } from '../shared/audio-controller';
 import { AudioPlayerView, TypePlayer } from '../shared/audio-player-view';
+import { HomeSectionHeader } from './home-section-header';
 import type { HomePageState } from './home-page-state';
 import { HomeSectionFailure } from './home-section-failure';
 
@@ -32,14 +32,12 @@ function PhoneCastsSection({ state }: { state: HomePageState }) {
   const phoneCasts = store.state.value.data;
   return (
     <View testID="phoneCastsSection">
-      <View style={{ marginLeft: scaleDesignPixels(20) }}>
-        <SectionHeader
-          title={t('home_phone_casts_title')}
-          subtitle={t('home_phone_casts_subtitle')}
-          onViewAll={() => state.onPhoneCastsViewAll()}
-          testID="phoneCastsSectionHeader"
-        />
-      </View>
+      <HomeSectionHeader
+        title={t('home_phone_casts_title')}
+        subtitle={t('home_phone_casts_subtitle')}
+        onViewAll={() => state.onPhoneCastsViewAll()}
+        testID="phoneCastsSectionHeader"
+      />
       {store.loading.value ? (
         <LoadingIndicator testID="phoneCastsSectionLoading" />
       ) : store.failed.value ? (

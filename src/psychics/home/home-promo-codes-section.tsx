@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useListenables } from '../../core/state/use-listenable';
 import { LoadingIndicator } from '../../core/ui/kit/loading-indicator';
-import { SectionHeader } from '../../core/ui/kit/section-header';
 import { scaleDesignPixels } from '../../core/ui/sizing';
 import { PromoCodeCard } from '../../wallet/shared/promo-code-card';
+import { HomeSectionHeader } from './home-section-header';
 import type { HomePageState } from './home-page-state';
 import { HomeSectionFailure } from './home-section-failure';
 
@@ -64,14 +64,12 @@ function PromoCodesSection({ state }: { state: HomePageState }) {
   };
   return (
     <View testID="promoCodesSection">
-      <View style={{ marginLeft: scaleDesignPixels(20) }}>
-        <SectionHeader
-          title={t('home_promo_codes_title')}
-          subtitle={t('home_promo_codes_subtitle')}
-          onViewAll={() => void state.onPromoCodesViewAll()}
-          testID="promoCodesSectionHeader"
-        />
-      </View>
+      <HomeSectionHeader
+        title={t('home_promo_codes_title')}
+        subtitle={t('home_promo_codes_subtitle')}
+        onViewAll={() => void state.onPromoCodesViewAll()}
+        testID="promoCodesSectionHeader"
+      />
       <View style={[styles.row, { minHeight: scaleDesignPixels(promoCodesRowHeight(fontScale)) }]}>
         {body()}
       </View>

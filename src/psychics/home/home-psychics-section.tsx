@@ -6,12 +6,12 @@ import { useListenables, useValue } from '../../core/state/use-listenable';
 import { AppColors } from '../../core/ui/app-colors';
 import { fontOf } from '../../core/ui/font-faces';
 import { LoadingIndicator } from '../../core/ui/kit/loading-indicator';
-import { SectionHeader } from '../../core/ui/kit/section-header';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
 import { PsychicAvatar } from '../shared/psychic-avatar';
 import { Status } from '../shared/status';
 import { availablePsychics, firstName, type HomePageState } from './home-page-state';
 import { HomeSectionFailure } from './home-section-failure';
+import { HomeSectionHeader } from './home-section-header';
 
 /** The strip of the psychics available now; the header belongs to the store's view. */
 export function buildPsychicsSection(state: HomePageState) {
@@ -42,14 +42,12 @@ function PsychicsSection({ state }: { state: HomePageState }) {
   if (reply.data === undefined && !store.failed.value) return null;
   return (
     <View testID="psychicsSection">
-      <View style={{ marginLeft: scaleDesignPixels(20) }}>
-        <SectionHeader
-          title={t('home_psychics_title')}
-          subtitle={t('home_psychics_subtitle')}
-          onViewAll={() => state.onPsychicsViewAll()}
-          testID="psychicsSectionHeader"
-        />
-      </View>
+      <HomeSectionHeader
+        title={t('home_psychics_title')}
+        subtitle={t('home_psychics_subtitle')}
+        onViewAll={() => state.onPsychicsViewAll()}
+        testID="psychicsSectionHeader"
+      />
       {failure}
       <FlatList
         horizontal

@@ -5,8 +5,8 @@ import { AppColors } from '../../core/ui/app-colors';
 import { fontOf } from '../../core/ui/font-faces';
 import { LoadingIndicator } from '../../core/ui/kit/loading-indicator';
 import { buildNetworkImage } from '../../core/ui/kit/network-image';
-import { SectionHeader } from '../../core/ui/kit/section-header';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
+import { HomeSectionHeader } from './home-section-header';
 import type { HomePageState } from './home-page-state';
 import { HomeSectionFailure } from './home-section-failure';
 
@@ -23,14 +23,12 @@ function StoriesSection({ state }: { state: HomePageState }) {
   const width = scaleDesignPixels(150);
   return (
     <View testID="storiesSection">
-      <View style={{ marginLeft: scaleDesignPixels(20) }}>
-        <SectionHeader
-          title={t('home_stories_title')}
-          subtitle={t('home_stories_subtitle')}
-          onViewAll={() => state.onStoriesViewAll()}
-          testID="storiesSectionHeader"
-        />
-      </View>
+      <HomeSectionHeader
+        title={t('home_stories_title')}
+        subtitle={t('home_stories_subtitle')}
+        onViewAll={() => state.onStoriesViewAll()}
+        testID="storiesSectionHeader"
+      />
       {store.loading.value ? (
         <LoadingIndicator testID="storiesSectionLoading" />
       ) : (
