@@ -122,6 +122,8 @@ const builtPages: Record<string, string> = {
   '/dashboard/horoscopes/': 'horoscopesPage',
   '/sign-detail/': 'signDetailPage',
   '/dashboard/sign-detail/': 'signDetailPage',
+  '/home/': 'homePage',
+  '/dashboard/home/': 'homePage',
   '/promo-codes/': 'promoCodesPage',
   '/login-phone/': 'loginPhonePage',
   '/login-phone-pin/': 'loginPhonePinPage',

@@ -24,6 +24,7 @@ import {
 } from '../accounts/register-phone-pin/register-phone-pin-module';
 import { DashboardModule } from './dashboard-module';
 import { appDeepLinkPages, appSignDetailPage } from './app-deep-link-pages';
+import { appHomePages } from './app-home-pages';
 import { appSettingsPages } from './app-settings-pages';
 import { showRateDialog } from '../core/prompts/show-rate-dialog';
 import { AboutModule } from '../accounts/about/about-module';
@@ -168,7 +169,7 @@ export class AppModule extends Module {
     new ModuleRoute('/buy-minutes-success/', new BuyMinutesSuccessModule()),
     new ModuleRoute('/choose-payment-method/', new ChoosePaymentMethodModule()),
     new ModuleRoute('/customer-service/', new CustomerServiceModule()),
-    new ModuleRoute('/home/', new HomeModule()),
+    new ModuleRoute('/home/', new HomeModule(appHomePages, signDetailBinds())),
     new ModuleRoute('/horoscopes/', new HoroscopesModule(appSignDetailPage, signDetailBinds())),
     new ModuleRoute('/phone-casts/', new PhoneCastsModule()),
     new ModuleRoute('/preferences/', new PreferencesModule()),
