@@ -29,6 +29,8 @@ import { registerSmsControlRoutes, registerSmsVerificationRoutes } from './route
 import { registerUserRoutes } from './routes/user';
 import { registerWebSiteRoutes } from './routes/web-site';
 import { registerWalletRoutes } from './routes/wallet';
+import { registerTransactionRoutes } from './routes/transactions';
+import { registerNewCustomerOfferRoutes } from './routes/new-customer-offer';
 import { BackendState } from './state';
 
 type RouteArea = (app: FastifyInstance, state: BackendState) => void;
@@ -68,6 +70,8 @@ const apiAreas: RouteArea[] = [
   registerHoroscopeRoutes,
   registerReadingRoutes,
   registerWalletRoutes,
+  registerTransactionRoutes,
+  registerNewCustomerOfferRoutes,
 ];
 
 export interface BuildServerOptions {

@@ -117,6 +117,7 @@ const builtPages: Record<string, string> = {
   '/phone-casts/': 'phoneCastsPage',
   '/story/': 'storyPage',
   '/promo-codes/': 'promoCodesPage',
+  '/transactions/': 'transactionsPage',
   '/login-phone/': 'loginPhonePage',
   '/login-phone-pin/': 'loginPhonePinPage',
   '/account/': 'accountPage',

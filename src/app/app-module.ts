@@ -191,10 +191,12 @@ export class AppModule extends Module {
     Bind.lazySingleton(AccountRepository, createAccountRepository),
     Bind.lazySingleton(WalletController, () => new WalletController(), { onDispose: disposeInstance }),
     Bind.lazySingleton(WalletRepository, (i) => new WalletRepository(i.get(ApiClientKey))),
-    Bind.lazySingleton(TransactionsController, () => new TransactionsController(), {
-      onDispose: disposeInstance,
-    }),
-    Bind.lazySingleton(TransactionsRepository, () => new TransactionsRepository()),
+    Bind.lazySingleton(
+      TransactionsController,
+      (i) => new TransactionsController(i.get(TransactionsRepository), i.get(UserStore)),
+      { onDispose: disposeInstance },
+    ),
+    Bind.lazySingleton(TransactionsRepository, (i) => new TransactionsRepository(i.get(ApiClientKey))),
     Bind.lazySingleton(PreferencesRepository, createPreferencesRepository),
     Bind.lazySingleton(PreferencesController, createPreferencesController, { onDispose: disposeInstance }),
     Bind.lazySingleton(AboutRepository, () => new AboutRepository()),

@@ -89,6 +89,8 @@ export interface ApiClient {
   getHoroscope(sign: string, date: string): Promise<HoroscopeResponse>;
   /** The decoded body; `date` (yyyyMMdd) only with a filter. */
   getReadings(page: number, date: string | null): Promise<unknown>;
+  /** GET "/transactions"; "date" (yyyyMMdd) only with a day filter. */
+  getTransactions(date: string | null, page: number): Promise<unknown>;
   // Cards and purchases: the bodies carry card data, so the HTTP client never shows them.
   getCreditCards(): Promise<PaymentMethodList>;
   postCreditCard(body: JsonBody): Promise<AddCardResult>;
