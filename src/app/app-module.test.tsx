@@ -118,6 +118,8 @@ const builtPages: Record<string, string> = {
   '/story/': 'storyPage',
   '/promo-codes/': 'promoCodesPage',
   '/transactions/': 'transactionsPage',
+  '/add-new-address/': 'addNewAddressPage',
+  '/select-address/': 'selectAddressPage',
   '/login-phone/': 'loginPhonePage',
   '/login-phone-pin/': 'loginPhonePinPage',
   '/account/': 'accountPage',

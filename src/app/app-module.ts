@@ -32,7 +32,10 @@ import {
   createAccountController,
   createAccountRepository,
 } from '../accounts/account/account-module';
-import { AddNewAddressModule } from '../wallet/add-new-address/add-new-address-module';
+import {
+  AddNewAddressModule,
+  createAddNewAddressController,
+} from '../wallet/add-new-address/add-new-address-module';
 import { AddNewCardModule } from '../wallet/add-new-card/add-new-card-module';
 import { BuyMinutesModule } from '../wallet/buy-minutes/buy-minutes-module';
 import { BuyMinutesHowToModule } from '../wallet/buy-minutes-how-to/buy-minutes-how-to-module';
@@ -241,7 +244,7 @@ export class AppModule extends Module {
     Bind.lazySingleton(AddNewCardController, () => new AddNewCardController(), {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(AddNewAddressController, () => new AddNewAddressController(), {
+    Bind.lazySingleton(AddNewAddressController, createAddNewAddressController, {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(ChoosePaymentMethodController, () => new ChoosePaymentMethodController(), {

@@ -159,6 +159,11 @@ export const iconGlyphs = {
     height: 512,
     path: 'M329 158L231 256L329 354L299 384L171 256L299 128L329 158Z',
   },
+  'material/chevron-right': {
+    width: 512,
+    height: 512,
+    path: 'M213 128L341 256L213 384L183 354L281 256L183 158L213 128Z',
+  },
   'material/clear': {
     width: 512,
     height: 512,
