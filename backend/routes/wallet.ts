@@ -6,6 +6,7 @@ import { message, validationFailed } from '../http/replies';
 import type { PricingDataRecord } from '../records';
 import { seedCards, seedVouchers, type StoredCard } from '../seed/cards';
 import type { Account, BackendState } from '../state';
+import { recordPurchase } from './transactions';
 
 /** The cards and purchases of one account; a reset makes new accounts, so a new ledger. */
 interface Ledger {
@@ -46,7 +47,7 @@ function makeDefault(ledger: Ledger, card: StoredCard): void {
 }
 
 /** "MMYY" or "MM/YY" that has not run out. */
-function expiryProblem(text: string | undefined, now: Date): string | undefined {
+export function expiryProblem(text: string | undefined, now: Date): string | undefined {
   const match = /^(\d{2})\/?(\d{2})$/.exec(text ?? '');
   if (match === null) return 'The expiry must be MM/YY.';
   const month = Number(match[1]);
@@ -56,7 +57,7 @@ function expiryProblem(text: string | undefined, now: Date): string | undefined 
   return endOfMonth.getTime() <= now.getTime() ? 'The card has expired.' : undefined;
 }
 
-function passesLuhn(digits: string): boolean {
+export function passesLuhn(digits: string): boolean {
   let sum = 0;
   for (let index = 0; index < digits.length; index++) {
     let digit = Number(digits[digits.length - 1 - index]);
@@ -69,7 +70,7 @@ function passesLuhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-function brandOf(digits: string): StoredCard['type'] | undefined {
+export function brandOf(digits: string): StoredCard['type'] | undefined {
   if (digits.startsWith('4')) return 'VISA';
   if (/^(5[1-5]|222[1-9]|22[3-9]\d|2[3-6]\d{2}|27[01]\d|2720)/.test(digits)) return 'MC';
   return undefined;
@@ -91,7 +92,7 @@ function voucherPercent(code: string): number | undefined {
   return voucher === undefined || voucher.expired ? undefined : Number(voucher.percent);
 }
 
-function refused(reply: FastifyReply, text: string): FastifyReply {
+export function refused(reply: FastifyReply, text: string): FastifyReply {
   // The shape the app reads a refused charge from: its message, and an empty comment.
   return reply.code(422).send({ data: { processed: true, success: false, message: text, comment: '' } });
 }
@@ -264,6 +265,14 @@ export function registerWalletRoutes(api: FastifyInstance, state: BackendState):
     const amount = money(price);
     account.user.billing.credit += pack.minutes;
     ledger.transactions.push({ package: pack.code, minutes: pack.minutes, amount, cardId: card.id });
+    recordPurchase(account, state, {
+      currency: pricing?.currency.code ?? '',
+      value: amount,
+      minutes: pack.minutes,
+      purchase: `${String(pack.minutes)} minutes`,
+      paymentMethod: 'card',
+      card: { network: card.type, lastFourDigits: card.lastFour },
+    });
     return {
       data: {
         processed: true,

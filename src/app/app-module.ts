@@ -33,7 +33,10 @@ import {
   createAccountController,
   createAccountRepository,
 } from '../accounts/account/account-module';
-import { AddNewAddressModule } from '../wallet/add-new-address/add-new-address-module';
+import {
+  AddNewAddressModule,
+  createAddNewAddressController,
+} from '../wallet/add-new-address/add-new-address-module';
 import { AddNewCardModule } from '../wallet/add-new-card/add-new-card-module';
 import { BuyMinutesModule } from '../wallet/buy-minutes/buy-minutes-module';
 import { BuyMinutesHowToModule } from '../wallet/buy-minutes-how-to/buy-minutes-how-to-module';
@@ -202,10 +205,12 @@ export class AppModule extends Module {
     Bind.lazySingleton(AccountRepository, () => new AccountRepository()),
     Bind.lazySingleton(WalletController, createWalletController, { onDispose: disposeInstance }),
     Bind.lazySingleton(WalletRepository, (i) => new WalletRepository(i.get(ApiClientKey))),
-    Bind.lazySingleton(TransactionsController, () => new TransactionsController(), {
-      onDispose: disposeInstance,
-    }),
-    Bind.lazySingleton(TransactionsRepository, () => new TransactionsRepository()),
+    Bind.lazySingleton(
+      TransactionsController,
+      (i) => new TransactionsController(i.get(TransactionsRepository), i.get(UserStore)),
+      { onDispose: disposeInstance },
+    ),
+    Bind.lazySingleton(TransactionsRepository, (i) => new TransactionsRepository(i.get(ApiClientKey))),
     Bind.lazySingleton(PreferencesRepository, createPreferencesRepository),
     Bind.lazySingleton(PreferencesController, createPreferencesController, { onDispose: disposeInstance }),
     Bind.lazySingleton(AboutRepository, () => new AboutRepository()),
@@ -250,7 +255,7 @@ export class AppModule extends Module {
     Bind.lazySingleton(AddNewCardController, (i) => new AddNewCardController(i.get(WalletRepository)), {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(AddNewAddressController, () => new AddNewAddressController(), {
+    Bind.lazySingleton(AddNewAddressController, createAddNewAddressController, {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(ChoosePaymentMethodController, createChoosePaymentMethodController, {

@@ -321,6 +321,10 @@ export class ApiClientImpl implements ApiClient {
     return this.body({ method: 'GET', path: '/accounts/readings', query: { page: String(page), date } });
   }
 
+  getTransactions(date: string | null, page: number): Promise<unknown> {
+    return this.body({ method: 'GET', path: '/transactions', query: { page: String(page), date } });
+  }
+
   getCreditCards(): Promise<PaymentMethodList> {
     return this.model({ method: 'GET', path: '/accounts/credit-cards' }, PaymentMethodList.fromJson);
   }

@@ -154,6 +154,11 @@ export const iconGlyphs = {
     height: 512,
     path: 'M149 213L363 213L256 320L149 213Z',
   },
+  'material/calendar-today': {
+    width: 512,
+    height: 512,
+    path: 'M427 448L427 171L85 171L85 448L427 448ZM427 64Q444 64 456.5 77Q469 90 469 107L469 448Q469 465 456.5 478Q444 491 427 491L85 491Q68 491 55.5 478Q43 465 43 448L43 107Q43 90 55.5 77Q68 64 85 64L107 64L107 21L149 21L149 64L363 64L363 21L405 21L405 64L427 64Z',
+  },
   'material/chat-bubble': {
     width: 512,
     height: 512,
@@ -168,6 +173,11 @@ export const iconGlyphs = {
     width: 512,
     height: 512,
     path: 'M329 158L231 256L329 354L299 384L171 256L299 128L329 158Z',
+  },
+  'material/chevron-right': {
+    width: 512,
+    height: 512,
+    path: 'M213 128L341 256L213 384L183 354L281 256L183 158L213 128Z',
   },
   'material/clear': {
     width: 512,
