@@ -30,9 +30,7 @@ import { registerSmsControlRoutes, registerSmsVerificationRoutes } from './route
 import { registerUserRoutes } from './routes/user';
 import { registerWebSiteRoutes } from './routes/web-site';
 import { registerProcessorRoutes, registerWalletRoutes } from './routes/wallet';
-import { registerWalletRoutes } from './routes/wallet';
 import { registerTransactionRoutes } from './routes/transactions';
-import { registerNewCustomerOfferRoutes } from './routes/new-customer-offer';
 import { BackendState } from './state';
 
 type RouteArea = (app: FastifyInstance, state: BackendState) => void;
@@ -76,7 +74,6 @@ const apiAreas: RouteArea[] = [
   registerWalletRoutes,
   registerHomeContentRoutes,
   registerTransactionRoutes,
-  registerNewCustomerOfferRoutes,
 ];
 
 export interface BuildServerOptions {

@@ -17,6 +17,9 @@ interface Ledger {
 
 const ledgers = new WeakMap<Account, Ledger>();
 
+// Test cards the processor turns down when they pay the new-member offer (a Visa and a Mastercard).
+const declinedOfferNumbers = new Set(['4000000000000002', '5105105105105100']);
+
 export function ledgerOf(account: Account): Ledger {
   let ledger = ledgers.get(account);
   if (ledger === undefined) {
@@ -336,6 +339,7 @@ export function registerWalletRoutes(api: FastifyInstance, state: BackendState):
       return refused(reply, 'The new-member offer has already been used');
     const signUp = state.pricing.get(account.user.country_code)?.packages.signUp;
     if (signUp === undefined) return refused(reply, 'There is no new-member offer in your country');
+    if (declinedOfferNumbers.has(number)) return refused(reply, 'Your card was declined');
     const card: StoredCard = {
       id: ledger.nextCardId++,
       lastFour: number.slice(-4),
@@ -355,6 +359,14 @@ export function registerWalletRoutes(api: FastifyInstance, state: BackendState):
       minutes: signUp.minutes,
       amount: signUp.price,
       cardId: card.id,
+    });
+    recordPurchase(account, state, {
+      currency: state.pricing.get(account.user.country_code)?.currency.code ?? '',
+      value: signUp.price,
+      minutes: signUp.minutes,
+      purchase: `${String(signUp.minutes)} minutes`,
+      paymentMethod: 'card',
+      card: { network: card.type, lastFourDigits: card.lastFour },
     });
     return {
       data: {

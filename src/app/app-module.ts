@@ -200,9 +200,6 @@ export class AppModule extends Module {
     Bind.lazySingleton(PsychicDetailRepository, () => new PsychicDetailRepository()),
     Bind.lazySingleton(AccountController, createAccountController, { onDispose: disposeInstance }),
     Bind.lazySingleton(AccountRepository, createAccountRepository),
-    Bind.lazySingleton(WalletController, () => new WalletController(), { onDispose: disposeInstance }),
-    Bind.lazySingleton(AccountController, () => new AccountController(), { onDispose: disposeInstance }),
-    Bind.lazySingleton(AccountRepository, () => new AccountRepository()),
     Bind.lazySingleton(WalletController, createWalletController, { onDispose: disposeInstance }),
     Bind.lazySingleton(WalletRepository, (i) => new WalletRepository(i.get(ApiClientKey))),
     Bind.lazySingleton(

@@ -2,7 +2,6 @@ import { RecordingScreenAnalyticsSink } from './analytics/analytics-sinks';
 import { RecordingFacebookAppEvents } from './analytics/facebook-app-events';
 import { LocalAppStore } from './app-store/app-store';
 import { ExpoAudioPlayerFactory } from './audio-player/expo-audio-player';
-import { remoteStoreListing } from './app-store/remote-store-listing';
 import { LocalCloudStorage } from './cloud-storage/cloud-storage';
 import { signedIn } from '../session/signed-in';
 import { BridgedCloudMessaging } from './messaging/bridged-cloud-messaging';
@@ -87,11 +86,6 @@ export function createLocalPlatformServices(
       return cloudStorage();
     },
     localNotifications: new RecordingLocalNotifications(),
-    deviceInfo: createDeviceInfo(),
-    // The stand-in backend lists the store's version among its remote values.
-    appStore: new LocalAppStore(remoteStoreListing(remoteConfig)),
-    urlLauncher: new PlatformUrlLauncher(),
-    facebookLogin: new LocalFacebookLogin(showFacebookLoginChooser),
     oneTimeCodeReader: new LocalOneTimeCodeReader(),
     audioPlayers: new ExpoAudioPlayerFactory(),
     trackingConsent: new LocalTrackingConsent(),

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { trackScreen } from '../../core/analytics/analytics';
 import type { ScreenContext } from '../../core/screen-state/screen-context';
@@ -99,7 +99,7 @@ export function AddNewCardPage({ newMemberOffer }: { newMemberOffer: boolean }) 
               />
             </View>
             <View style={styles.note}>
-              <FontAwesome name="lock" size={16} color={AppStyle.greyText} />
+              <GlyphIcon name="fontAwesome/lock" size={16} color={AppStyle.greyText} />
               <Text style={AppStyle.smallStyle}>{'Your payment info \nis stored securely'}</Text>
             </View>
           </View>

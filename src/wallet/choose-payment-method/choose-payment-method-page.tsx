@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { trackScreen } from '../../core/analytics/analytics';
 import type { PaymentMethod } from '../../core/models/payment-method';
@@ -74,7 +74,7 @@ export function ChoosePaymentMethodPage() {
               >
                 {paymentBrandLogo(method.type)}
                 <Text style={[AppStyle.fieldStyle, styles.label]}>{methodLabel(method)}</Text>
-                <MaterialIcons name="chevron-right" size={24} color={AppStyle.greyText} />
+                <GlyphIcon name="material/chevron-right" size={24} color={AppStyle.greyText} />
               </Pressable>
             ))
           }

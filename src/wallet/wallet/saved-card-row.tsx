@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppStyle } from '../../core/ui/app-style';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
@@ -30,7 +30,7 @@ export function SavedCardRow({ onSelect, onSetPreferred, preferred, label, cardT
             {preferred ? 'Preferred' : 'Set as preferred'}
           </Text>
         </Pressable>
-        <MaterialIcons name="chevron-right" size={24} color={AppStyle.greyText} />
+        <GlyphIcon name="material/chevron-right" size={24} color={AppStyle.greyText} />
       </Pressable>
       <View style={styles.divider} />
     </View>
