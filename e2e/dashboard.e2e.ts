@@ -18,6 +18,9 @@ async function selectedTabs(app: AppPage): Promise<string[]> {
   return selected;
 }
 
+// Tabs whose page is built show it instead of the placeholder.
+const builtTabPages: Readonly<Record<string, string>> = { BuyMinutesPage: 'buyMinutesPage' };
+
 async function shownPageName(app: AppPage): Promise<string> {
   return (await app.page.getByTestId('placeholderPageName').last().textContent()) ?? '';
 }
@@ -62,7 +65,9 @@ describe('session restore and the dashboard', () => {
       await app.page.waitForTimeout(550);
       await app.page.getByTestId(testId).click();
       await app.page.waitForURL(`**${path}`);
-      await eventually(() => shownPageName(app), pageName);
+      const built = builtTabPages[pageName];
+      if (built === undefined) await eventually(() => shownPageName(app), pageName);
+      else await app.page.getByTestId(built).last().waitFor();
       await eventually(() => selectedTabs(app), [testId]);
     }
 
