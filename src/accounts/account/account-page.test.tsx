@@ -105,7 +105,7 @@ describe('AccountPage', () => {
     expect(rows.map((row) => row.props.accessibilityRole)).toEqual([undefined, 'button', undefined]);
     const tint = (index: number) =>
       [screen.getByTestId(`accountPhoneRow${index}Value`).props.style].flat(3).pop()?.color;
-    expect([tint(0), tint(1)]).toEqual(['#333333', '#E57373']);
+    expect([tint(0), tint(1)]).toEqual(['#333333', '#D32F2F']);
   });
 
   test('a pending number verified on the registration page reloads the user with force', async () => {

@@ -20,7 +20,12 @@ export function CountryPickerSheet({ visible, countries, onPick, onDismiss }: Pr
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={onDismiss} accessibilityLabel="Close" />
+        <Pressable
+          style={styles.outside}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
         <View style={[styles.sheet, { height: height / 2 }]} testID="countryPickerSheet">
           <ScrollView>
             <View style={{ height: scaleDesignPixels(30) }} />
