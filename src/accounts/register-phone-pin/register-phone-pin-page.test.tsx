@@ -1,21 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Pressable, Text } from 'react-native';
-import enUS from '../../../assets/translations/en-US.json';
 import { HttpFailure, emptyRequestInfo } from '../../core/errors/http-failure';
-import { localization } from '../../core/i18n/localization';
 import { replaceLogOutput } from '../../core/logging/app-logger';
 import { UserReply } from '../../core/models/user';
 import { CoreModule } from '../../core/modules/core-module';
 import { Bind } from '../../core/routing/bind';
 import { ChildRoute, Module, ModuleRoute } from '../../core/routing/module';
-import { createRouting, installRouting, type Routing } from '../../core/routing/routing';
-import { renderRoutingApp } from '../../core/routing/testing/render-routing-app';
-import { installRoutingTestPlatform } from '../../core/routing/testing/routing-test-platform';
 import { useScreenContext } from '../../core/screen-state/screen-context';
 import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import { UserStore } from '../../core/user/user-store';
+import {
+  type AccountsTestApp,
+  closeAccountsTestApp,
+  openAccountsTestApp,
+  shownError,
+} from '../shared/testing/accounts-test-routing';
 import { RegisterPhonePinModule } from './register-phone-pin-module';
 
 const mockVerify = jest.fn<Promise<unknown>, [string, string, string]>();
@@ -54,35 +55,21 @@ class PinTestModule extends Module {
   ];
 }
 
-let routing: Routing | undefined;
+let app: AccountsTestApp | undefined;
 
 async function settle(ms = 200): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
-async function openPin(): Promise<Routing> {
-  if (!localization.isInitialized) {
-    await localization.init({ lng: 'en-US', resources: { 'en-US': { translation: enUS } } });
-  }
-  await storage.clearStoredValues();
+async function openPin(): Promise<void> {
+  app = await openAccountsTestApp(new PinTestModule(), '/register-phone/');
   await storage.saveStoredValue(StorageKey.PHONE_NUMBER, '+353861112222');
   await storage.saveStoredValue(StorageKey.NEXMO_REQUEST_ID, 'req-1');
-  installRoutingTestPlatform();
-  const opened = createRouting(new PinTestModule(), { history: undefined });
-  routing = opened;
-  installRouting(opened);
-  renderRoutingApp(opened);
-  await act(async () => opened.initialRoute.set('/register-phone/'));
   fireEvent.press(screen.getByTestId('open'));
   await settle(10);
-  return opened;
 }
 
 const pinField = () => screen.getByTestId('registerPhonePinField');
-const shownError = () => {
-  const content = snackBarQueue.current.value?.content;
-  return content?.kind === 'error' ? content.text : undefined;
-};
 
 beforeEach(() => {
   replaceLogOutput(() => undefined);
@@ -92,10 +79,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  while (snackBarQueue.current.value !== null) snackBarQueue.hideCurrent();
-  routing?.navigator.dispose();
-  installRouting(undefined);
-  routing = undefined;
+  closeAccountsTestApp(app);
+  app = undefined;
   jest.useRealTimers();
 });
 
