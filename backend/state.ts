@@ -4,6 +4,7 @@ import { seedPricing } from './seed/pricing';
 import { seedRemoteConfig } from './seed/remote-config';
 import { seedAccounts } from './seed/users';
 import { SmsServiceState } from './sms-service';
+import type { JsonMap } from '../src/core/models/json';
 
 export interface Account {
   user: UserRecord;
@@ -86,6 +87,8 @@ export class BackendState {
   faults: FaultRule[] = [];
   sms = new SmsServiceState();
   tokenLifetime: TokenLifetime = { ...defaultTokenLifetime };
+  /** Vouchers given to an account through the control route; the others get the seed. */
+  promoVouchers = new Map<string, JsonMap[]>();
   private sessionsByAccess = new Map<string, Session>();
   private sessionsByRefresh = new Map<string, Session>();
 
@@ -114,10 +117,19 @@ export class BackendState {
     this.devices = { registrations: [], activities: [] };
     this.push = { pendingPayload: null, outbox: [] };
     this.sms.reset();
+    this.promoVouchers.clear();
   }
 
   findAccount(email: string): Account | undefined {
     return this.accounts.get(accountKey(email));
+  }
+
+  /** A new account that signs in with `password`; the address must be free. */
+  addAccount(user: UserRecord, password: string): Account {
+    const passwordSalt = randomBytes(16);
+    const account = { user, passwordSalt, passwordHash: hashPassword(passwordSalt, password) };
+    this.accounts.set(accountKey(user.email), account);
+    return account;
   }
 
   /** The account when the address and password match, else undefined. */

@@ -4,12 +4,13 @@ const running = stackPerFile();
 
 const tabs = [
   ['bottomNavHome', '/dashboard/home/', 'HomePage'],
-  ['bottomNavPsychics', '/dashboard/psychics/', 'PsychicsPage'],
-  ['bottomNavHoroscopes', '/dashboard/horoscopes/', 'HoroscopesPage'],
-  ['bottomNavBuyMinutes', '/dashboard/buy-minutes/', 'BuyMinutesPage'],
-  ['bottomNavSettings', '/dashboard/settings/', 'SettingsPage'],
+  ['bottomNavPsychics', '/dashboard/psychics/', 'psychicsPage'],
+  ['bottomNavHoroscopes', '/dashboard/horoscopes/', 'horoscopesPage'],
+  ['bottomNavBuyMinutes', '/dashboard/buy-minutes/', 'buyMinutesPage'],
+  ['bottomNavSettings', '/dashboard/settings/', 'settingsPage'],
 ] as const;
 
+// The tabs already built, by the page name their placeholder had.
 async function selectedTabs(app: AppPage): Promise<string[]> {
   const selected: string[] = [];
   for (const [testId] of tabs) {
@@ -17,9 +18,6 @@ async function selectedTabs(app: AppPage): Promise<string[]> {
   }
   return selected;
 }
-
-// Tabs whose page is built show it instead of the placeholder.
-const builtTabPages: Readonly<Record<string, string>> = { BuyMinutesPage: 'buyMinutesPage' };
 
 async function shownPageName(app: AppPage): Promise<string> {
   return (await app.page.getByTestId('placeholderPageName').last().textContent()) ?? '';
@@ -65,9 +63,9 @@ describe('session restore and the dashboard', () => {
       await app.page.waitForTimeout(550);
       await app.page.getByTestId(testId).click();
       await app.page.waitForURL(`**${path}`);
-      const built = builtTabPages[pageName];
-      if (built === undefined) await eventually(() => shownPageName(app), pageName);
-      else await app.page.getByTestId(built).last().waitFor();
+      // A built page is found by its test id, a placeholder by the name it shows.
+      if (/^[a-z]/.test(pageName)) await app.page.getByTestId(pageName).waitFor();
+      else await eventually(() => shownPageName(app), pageName);
       await eventually(() => selectedTabs(app), [testId]);
     }
 

@@ -1,3 +1,4 @@
+import { watchAccessibility } from './accessibility';
 import { appUrl, backendUrl, openApp, stackPerFile, waitForPrint } from './harness';
 
 const running = stackPerFile();
@@ -26,12 +27,14 @@ describe('start-up in the browser', () => {
   test('lays the app out in a phone-width column on a wide window', async () => {
     const context = await running().browser.newContext({ viewport: { width: 1280, height: 800 } });
     const page = await context.newPage();
+    const accessibility = watchAccessibility(page);
     await page.goto(appUrl);
     const firstScreen = page.getByTestId('placeholderPage');
     await firstScreen.waitFor();
     const box = await firstScreen.boundingBox();
     expect(box?.width).toBe(430);
     expect(box?.x).toBe((1280 - 430) / 2);
+    await accessibility.assertPassed();
     await context.close();
   });
 });

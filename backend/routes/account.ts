@@ -3,6 +3,7 @@ import { requireAccount, signedInAccount } from '../http/auth-guard';
 import { textField } from '../http/fields';
 import { message, requiredFields, validationFailed } from '../http/replies';
 import type { BackendState } from '../state';
+import { signNames } from './horoscopes';
 
 const minimumPasswordLength = 8;
 
@@ -19,9 +20,12 @@ export function registerAccountRoutes(api: FastifyInstance, state: BackendState)
     if (firstName === undefined && lastName === undefined && starSign === undefined) {
       return validationFailed(reply, { first_name: 'The first name field is required.' });
     }
+    if (starSign !== undefined && !signNames.includes(starSign.trim().toLowerCase())) {
+      return validationFailed(reply, { star_sign: 'The selected star sign is invalid.' });
+    }
     if (firstName !== undefined) user.first_name = firstName;
     if (lastName !== undefined) user.last_name = lastName;
-    if (starSign !== undefined) user.star_sign = starSign;
+    if (starSign !== undefined) user.star_sign = starSign.trim();
     return message('Your details have been updated.');
   });
 

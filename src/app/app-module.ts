@@ -23,7 +23,8 @@ import {
   createRegisterPhonePinController,
 } from '../accounts/register-phone-pin/register-phone-pin-module';
 import { DashboardModule } from './dashboard-module';
-import { appDeepLinkPages } from './app-deep-link-pages';
+import { appDeepLinkPages, appSignDetailPage } from './app-deep-link-pages';
+import { appSettingsPages } from './app-settings-pages';
 import { showRateDialog } from '../core/prompts/show-rate-dialog';
 import { AboutModule } from '../accounts/about/about-module';
 import {
@@ -40,17 +41,32 @@ import { BuyMinutesPaymentModule } from '../wallet/buy-minutes-payment/buy-minut
 import { BuyMinutesProcessModule } from '../wallet/buy-minutes-process/buy-minutes-process-module';
 import { BuyMinutesSuccessModule } from '../wallet/buy-minutes-success/buy-minutes-success-module';
 import { ChoosePaymentMethodModule } from '../wallet/choose-payment-method/choose-payment-method-module';
-import { CustomerServiceModule } from '../accounts/customer-service/customer-service-module';
+import {
+  CustomerServiceModule,
+  createCustomerServiceController,
+} from '../accounts/customer-service/customer-service-module';
 import { HomeModule } from '../psychics/home/home-module';
+import { HomeRepository } from '../psychics/home/home-repository';
+import { ApiClient } from '../core/api/api-client';
+import { createAuthorizedHttpClient } from '../core/http/http-clients';
 import { HoroscopesModule } from '../psychics/horoscopes/horoscopes-module';
 import { PhoneCastsModule } from '../psychics/phone-casts/phone-casts-module';
-import { PreferencesModule } from '../accounts/preferences/preferences-module';
+import {
+  PreferencesModule,
+  createPreferencesController,
+  createPreferencesRepository,
+} from '../accounts/preferences/preferences-module';
 import { PsychicDetailModule } from '../psychics/psychic-detail/psychic-detail-module';
 import { PsychicsModule } from '../psychics/psychics/psychics-module';
 import { ReadingsModule } from '../psychics/readings/readings-module';
 import { SelectAddressModule } from '../wallet/select-address/select-address-module';
 import { SettingsModule } from '../accounts/settings/settings-module';
-import { SignDetailModule } from '../psychics/sign-detail/sign-detail-module';
+import {
+  SignDetailModule,
+  createSignDetailController,
+  createSignDetailRepository,
+  signDetailBinds,
+} from '../psychics/sign-detail/sign-detail-module';
 import { StoryModule } from '../psychics/story/story-module';
 import { TransactionsModule } from '../wallet/transactions/transactions-module';
 import { WalletModule } from '../wallet/wallet/wallet-module';
@@ -91,14 +107,19 @@ import { AddNewAddressController } from '../wallet/add-new-address/add-new-addre
 import { ChoosePaymentMethodController } from '../wallet/choose-payment-method/choose-payment-method-controller';
 import { BuyMinutesLandingPageController } from '../wallet/buy-minutes-landing-page/buy-minutes-landing-page-controller';
 import { BuyMinutesSuccessController } from '../wallet/buy-minutes-success/buy-minutes-success-controller';
-import { PromoCodesRepository } from '../wallet/promo-codes/promo-codes-repository';
+import { PromoCodesRepository } from '../wallet/shared/promo-codes-repository';
 import { PromoCodesController } from '../wallet/promo-codes/promo-codes-controller';
 import { WalletPagesKey } from '../wallet/shared/wallet-pages';
 import { appWalletPages } from './app-wallet-pages';
+import { PsychicDetailPageKey } from '../psychics/shared/psychic-detail-page-key';
 
 /** The root module: every route path of the app and the app-wide bindings. */
+function createHomeRepository(): HomeRepository {
+  return new HomeRepository(ApiClient.create(createAuthorizedHttpClient()));
+}
+
 // One module instance serves both "/" and "/register/".
-const register = new RegisterModule();
+const register = new RegisterModule(createHomeRepository);
 
 /**
  * Looks up what the dashboard controller needs in this order; the storage service is
@@ -124,7 +145,7 @@ export class AppModule extends Module {
     new ModuleRoute('/login-phone-pin/', new LoginPhonePinModule()),
     new ModuleRoute('/forgot-password/', new ForgotPasswordModule()),
     new ModuleRoute('/register/', register),
-    new ModuleRoute('/register-complete/', new RegisterCompleteModule()),
+    new ModuleRoute('/register-complete/', new RegisterCompleteModule(createHomeRepository)),
     new ModuleRoute('/register-phone/', new RegisterPhoneModule()),
     new ModuleRoute('/register-phone-pin/', new RegisterPhonePinModule()),
     new ModuleRoute('/dashboard/', new DashboardModule()),
@@ -141,14 +162,14 @@ export class AppModule extends Module {
     new ModuleRoute('/choose-payment-method/', new ChoosePaymentMethodModule()),
     new ModuleRoute('/customer-service/', new CustomerServiceModule()),
     new ModuleRoute('/home/', new HomeModule()),
-    new ModuleRoute('/horoscopes/', new HoroscopesModule()),
+    new ModuleRoute('/horoscopes/', new HoroscopesModule(appSignDetailPage, signDetailBinds())),
     new ModuleRoute('/phone-casts/', new PhoneCastsModule()),
     new ModuleRoute('/preferences/', new PreferencesModule()),
     new ModuleRoute('/psychic-detail/', new PsychicDetailModule()),
     new ModuleRoute('/psychics/', new PsychicsModule()),
     new ModuleRoute('/readings/', new ReadingsModule()),
     new ModuleRoute('/select-address/', new SelectAddressModule()),
-    new ModuleRoute('/settings/', new SettingsModule()),
+    new ModuleRoute('/settings/', new SettingsModule(appSettingsPages)),
     new ModuleRoute('/sign-detail/', new SignDetailModule()),
     new ModuleRoute('/story/', new StoryModule()),
     new ModuleRoute('/transactions/', new TransactionsModule()),
@@ -158,8 +179,8 @@ export class AppModule extends Module {
   ];
 
   override readonly binds = [
-    Bind.lazySingleton(SignDetailRepository, () => new SignDetailRepository()),
-    Bind.lazySingleton(SignDetailController, () => new SignDetailController(), {
+    Bind.lazySingleton(SignDetailRepository, createSignDetailRepository),
+    Bind.lazySingleton(SignDetailController, createSignDetailController, {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(PsychicDetailController, () => new PsychicDetailController(), {
@@ -174,12 +195,12 @@ export class AppModule extends Module {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(TransactionsRepository, () => new TransactionsRepository()),
-    Bind.lazySingleton(PreferencesRepository, () => new PreferencesRepository()),
-    Bind.lazySingleton(PreferencesController, () => new PreferencesController(), {
+    Bind.lazySingleton(PreferencesRepository, createPreferencesRepository),
+    Bind.lazySingleton(PreferencesController, createPreferencesController, { onDispose: disposeInstance }),
+    Bind.lazySingleton(AboutRepository, () => new AboutRepository()),
+    Bind.factory(AboutController, (i) => new AboutController(i.get(UserStore)), {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(AboutRepository, () => new AboutRepository()),
-    Bind.factory(AboutController, () => new AboutController(), { onDispose: disposeInstance }),
     Bind.lazySingleton(
       BuyMinutesRepository,
       (i) => new BuyMinutesRepository(i.get(ApiClientKey), i.get(LocalStorageService)),
@@ -204,7 +225,7 @@ export class AppModule extends Module {
     Bind.factory(PhoneResendStore, (i) => new PhoneResendStore(i.get(PhoneNumbersRepository))),
     Bind.lazySingleton(ReadingsController, () => new ReadingsController(), { onDispose: disposeInstance }),
     Bind.lazySingleton(ReadingsRepository, () => new ReadingsRepository()),
-    Bind.lazySingleton(CustomerServiceController, () => new CustomerServiceController(), {
+    Bind.lazySingleton(CustomerServiceController, createCustomerServiceController, {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(CustomerServiceRepository, () => new CustomerServiceRepository()),
@@ -230,10 +251,14 @@ export class AppModule extends Module {
     Bind.lazySingleton(BuyMinutesSuccessController, () => new BuyMinutesSuccessController(), {
       onDispose: releaseNothing,
     }),
-    Bind.lazySingleton(PromoCodesRepository, () => new PromoCodesRepository()),
-    Bind.lazySingleton(PromoCodesController, () => new PromoCodesController(), {
-      onDispose: disposeInstance,
-    }),
+    Bind.lazySingleton(PromoCodesRepository, (i) => new PromoCodesRepository(i.get(ApiClientKey))),
+    Bind.lazySingleton(
+      PromoCodesController,
+      (i) => new PromoCodesController(i.get(PromoCodesRepository), i.get(UserStore)),
+      {
+        onDispose: disposeInstance,
+      },
+    ),
     Bind.lazySingleton(
       DashboardRepository,
       (i) => new DashboardRepository(i.get(ApiClientKey), i.get(LocalStorageService)),
@@ -245,5 +270,6 @@ export class AppModule extends Module {
     ),
     Bind.lazySingleton(DashboardController, createDashboardController),
     Bind.instance(WalletPagesKey, appWalletPages),
+    Bind.instance(PsychicDetailPageKey, appDeepLinkPages.psychicDetail),
   ];
 }

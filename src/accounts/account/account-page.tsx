@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { textOfValue } from '../../core/models/json/text-of-value';
@@ -109,7 +109,7 @@ function AccountBody({ state }: { state: AccountPageState }) {
         ]}
         testID="accountAddNumber"
       >
-        <FontAwesome name="plus-circle" size={18} color={AppColors.primaryPink} />
+        <GlyphIcon name="fontAwesome/plus-circle" size={18} color={AppColors.primaryPink} />
         <Text style={[AppStyle.bodyMediumStyle, { color: AppColors.primaryPink }]}>Add number</Text>
       </Pressable>
       <Divider />

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../core/ui/app-colors';
 import { AppStyle } from '../../core/ui/app-style';
@@ -45,7 +45,7 @@ export function AccountRow({ label, value, note, tone = 'editable', onPress, tes
           <Text style={[AppStyle.smallStyle, { color: AppColors.lightGreyText }]}>{note}</Text>
         )}
       </View>
-      {onPress === undefined ? null : <FontAwesome name="chevron-right" size={14} color={color} />}
+      {onPress === undefined ? null : <GlyphIcon name="fontAwesome/chevron-right" size={14} color={color} />}
     </>
   );
   const padding = { paddingVertical: scaleDesignPixels(12) };

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenState } from '../../core/screen-state/use-screen-state';
@@ -42,7 +42,7 @@ function ForgotPasswordPageView({ state }: { state: ForgotPasswordPageState }) {
           style={{ width: side }}
           testID="forgotPasswordBack"
         >
-          <MaterialIcons name="chevron-left" size={30} color={AppStyle.primaryPink} />
+          <GlyphIcon name="material/chevron-left" size={30} color={AppStyle.primaryPink} />
         </Pressable>
         <View style={styles.logo}>
           <AppLogo size={72} testID="forgotPasswordLogo" />

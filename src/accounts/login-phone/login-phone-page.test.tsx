@@ -86,7 +86,10 @@ describe('LoginPhonePage', () => {
 
     expect(mockCancel.mock.calls).toEqual([['running']]);
     // The spinner shows while the cancel runs.
-    expect(screen.getByTestId('loginPhoneSendButton').props.accessibilityState.busy).toBe(true);
+    expect(
+      screen.getByTestId('loginPhoneSendButton', { includeHiddenElements: true }).props.accessibilityState
+        .busy,
+    ).toBe(true);
     finishCancel({ status: '0' });
     await act(() => jest.advanceTimersByTimeAsync(200));
 

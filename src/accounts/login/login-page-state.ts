@@ -43,13 +43,11 @@ export class LoginPageState extends ScreenState {
     const { controller } = this;
     unawaited(controller.autoLogin(this));
     void trackScreen(AnalyticsScreen.login);
-    // The user load waits 50 ms before it sends; by then the new token is saved.
+    // A new token starts the user load in the controller, once the token is saved.
     this.observeStore(controller.emailSignInStore, {
-      onState: () => unawaited(controller.userStore.loadUser({ force: true })),
       onError: (error) => this.onEmailSignInError(error),
     });
     this.observeStore(controller.socialSignInStore, {
-      onState: () => unawaited(controller.userStore.loadUser({ force: true })),
       onError: (error) => {
         void showDefaultSnackBarError(error, this, { fieldNames: socialSignInFieldNames });
         this.loading.value = false;

@@ -1,9 +1,12 @@
 import { RecordingScreenAnalyticsSink } from '../platform/analytics/analytics-sinks';
 import { LocalAppStore } from '../platform/app-store/app-store';
+import { FakeAudioPlayerFactory } from '../platform/audio-player/fake-audio-player';
 import { FixedDeviceInfo } from '../platform/device-info/fixed-device-info';
 import { ScriptedFacebookLogin } from '../platform/facebook-login/scripted-facebook-login';
 import { RecordingLocalNotifications } from '../platform/local-notifications/local-notifications';
 import { RecordingUrlLauncher } from '../platform/url-launcher/url-launcher';
+import { RecordingShareSheet } from '../platform/share-sheet/share-sheet';
+import { ScriptedTrackingConsent } from '../platform/tracking-consent/tracking-consent';
 import { RecordingFacebookAppEvents } from '../platform/analytics/facebook-app-events';
 import { LocalCloudStorage } from '../platform/cloud-storage/cloud-storage';
 import { InMemoryFileSystem } from '../platform/file-system/in-memory-file-system';
@@ -42,6 +45,9 @@ export type FakePlatform = PlatformServices & {
   urlLauncher: RecordingUrlLauncher;
   facebookLogin: ScriptedFacebookLogin;
   oneTimeCodeReader: LocalOneTimeCodeReader;
+  audioPlayers: FakeAudioPlayerFactory;
+  trackingConsent: ScriptedTrackingConsent;
+  shareSheet: RecordingShareSheet;
 };
 
 /** A remote configuration answering with the given JSON body, or failing when `body` is an Error. */
@@ -94,6 +100,9 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
     urlLauncher: new RecordingUrlLauncher(),
     facebookLogin: new ScriptedFacebookLogin(),
     oneTimeCodeReader: new LocalOneTimeCodeReader(),
+    audioPlayers: new FakeAudioPlayerFactory(),
+    trackingConsent: new ScriptedTrackingConsent(),
+    shareSheet: new RecordingShareSheet(),
     ...overrides,
   } as FakePlatform;
   installPlatformServices(services);

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { Pressable, StyleSheet } from 'react-native';
 import { AppStyle } from '../../core/ui/app-style';
 import { scaleDesignPixels } from '../../core/ui/sizing';
@@ -14,7 +14,7 @@ export function FacebookButton({ onPress }: { onPress: () => void }) {
       style={[styles.box, { width: side, height: side, borderRadius: scaleDesignPixels(12) }]}
       testID="buttonFacebookKey"
     >
-      <FontAwesome name="facebook" size={scaleDesignPixels(26)} color={AppStyle.white} />
+      <GlyphIcon name="fontAwesome/facebook" size={scaleDesignPixels(26)} color={AppStyle.white} />
     </Pressable>
   );
 }
