@@ -18,7 +18,13 @@ export function CountryPickerSheet({ visible, countries, onPick, onDismiss }: Pr
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      aria-label={t('phone_number_pick_country_code')}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={styles.outside}
