@@ -4,7 +4,7 @@ const running = stackPerFile();
 
 // Each tile and what it opens: a built page by its test id, the others by their placeholder's name.
 const tiles = [
-  ['settingsTileMyDetails', { placeholder: 'AccountPage' }],
+  ['settingsTileMyDetails', { page: 'accountPage' }],
   ['settingsTileReadings', { placeholder: 'ReadingsPage' }],
   ['settingsTileWallet', { placeholder: 'WalletPage' }],
   ['settingsTileTransactions', { placeholder: 'TransactionsPage' }],

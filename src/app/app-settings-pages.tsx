@@ -1,4 +1,5 @@
 import { AboutPage } from '../accounts/about/about-page';
+import { AccountPage } from '../accounts/account/account-page';
 import { CustomerServicePage } from '../accounts/customer-service/customer-service-page';
 import { PreferencesPage } from '../accounts/preferences/preferences-page';
 import type { SettingsMenuPages } from '../accounts/settings/settings-menu-item';
@@ -7,7 +8,7 @@ import { PromoCodesPage } from '../wallet/promo-codes/promo-codes-page';
 
 /** The pages the settings menu pushes. */
 export const appSettingsPages: SettingsMenuPages = {
-  account: () => <PlaceholderPage name="AccountPage" takesData={false} />,
+  account: () => <AccountPage />,
   readings: () => <PlaceholderPage name="ReadingsPage" takesData={false} />,
   wallet: () => <PlaceholderPage name="WalletPage" takesData={false} />,
   transactions: () => <PlaceholderPage name="TransactionsPage" takesData={false} />,
