@@ -6,8 +6,8 @@ const running = stackPerFile();
 const tiles = [
   ['settingsTileMyDetails', { page: 'accountPage' }],
   ['settingsTileReadings', { page: 'readingsPage' }],
-  ['settingsTileWallet', { placeholder: 'WalletPage' }],
-  ['settingsTileTransactions', { placeholder: 'TransactionsPage' }],
+  ['settingsTileWallet', { page: 'walletPage' }],
+  ['settingsTileTransactions', { page: 'transactionsPage' }],
   ['settingsTilePromoCodes', { page: 'promoCodesPage' }],
   ['settingsTilePreferences', { page: 'preferencesPage' }],
   ['settingsTileAbout', { page: 'aboutPage' }],
