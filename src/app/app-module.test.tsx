@@ -102,14 +102,34 @@ const appBindings = [
   'PackagesStore factory none',
   'DashboardController lazySingleton none',
   'WalletPages instance none',
+  'PsychicDetailPage instance none',
 ];
 
 // Pages already built show themselves, not a placeholder with their name.
 const builtPages: Record<string, string> = {
+  '/horoscopes/': 'horoscopesPage',
+  '/dashboard/horoscopes/': 'horoscopesPage',
+  '/sign-detail/': 'signDetailPage',
+  '/dashboard/sign-detail/': 'signDetailPage',
+  '/': 'registerPage',
   '/login/': 'loginPage',
   '/forgot-password/': 'forgotPasswordPage',
   '/phone-casts/': 'phoneCastsPage',
   '/story/': 'storyPage',
+  '/promo-codes/': 'promoCodesPage',
+  '/login-phone/': 'loginPhonePage',
+  '/login-phone-pin/': 'loginPhonePinPage',
+  '/account/': 'accountPage',
+  '/register-phone/': 'registerPhonePage',
+  '/register-phone-pin/': 'registerPhonePinPage',
+  '/register/': 'registerPage',
+  '/register-complete/': 'registerCompletePage',
+  '/email-validation/': 'emailValidationPage',
+  '/about/': 'aboutPage',
+  '/customer-service/': 'customerServicePage',
+  '/preferences/': 'preferencesPage',
+  '/settings/': 'settingsPage',
+  '/dashboard/settings/': 'settingsPage',
   '/buy-minutes/': 'buyMinutesPage',
   '/dashboard/buy-minutes/': 'buyMinutesPage',
   '/buy-minutes-success/': 'buyMinutesSuccessPage',
@@ -117,6 +137,8 @@ const builtPages: Record<string, string> = {
   '/add-new-card/': 'addNewCardPage',
   '/wallet/': 'walletPage',
   '/choose-payment-method/': 'choosePaymentMethodPage',
+  '/psychics/': 'psychicsPage',
+  '/dashboard/psychics/': 'psychicsPage',
 };
 
 describe('AppModule', () => {
@@ -131,7 +153,7 @@ describe('AppModule', () => {
     );
   });
 
-  it('binds the 41 app-wide classes, the wallet pages, their lifetimes and release callbacks, and the five core services', () => {
+  it('binds the app-wide classes and page builders with their lifetimes and release callbacks, and the five core services', () => {
     const described = new AppModule().binds.map((bind) => {
       const dispose = jest.fn();
       bind.release?.({ dispose });
@@ -154,12 +176,15 @@ describe('AppModule', () => {
     beforeEach(() => {
       jest.useFakeTimers();
       installRoutingTestPlatform();
+      // The dashboard's start sequence calls the server; it has tests of its own.
+      jest.spyOn(DashboardController.prototype, 'start').mockImplementation(() => undefined);
       routing = createRouting(new AppModule(), { history: undefined });
       installRouting(routing);
     });
     afterEach(() => {
       routing.navigator.dispose();
       installRouting(undefined);
+      jest.restoreAllMocks();
       jest.useRealTimers();
     });
 

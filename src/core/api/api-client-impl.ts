@@ -1,6 +1,10 @@
+import { HoroscopeResponse } from '../models/horoscope';
+import { NotificationSettingsResponse } from '../models/notification-settings';
 import { PasswordResetReply } from '../models/password-reset-reply';
-import { AddCardResult, PaymentMethodList } from '../models/payment-method';
+import { PsychicsResponse } from '../models/list-replies';
 import { PricingResponse } from '../models/pricing-response';
+import { PromoCodeList } from '../models/promo-code-list';
+import { AddCardResult, PaymentMethodList } from '../models/payment-method';
 import { PromoCheckResponse } from '../models/promo-check';
 import { BrokerResponse, PurchaseResponse } from '../models/purchase-response';
 import { PsychicDetailResponse } from '../models/psychic-detail';
@@ -202,8 +206,8 @@ export class ApiClientImpl implements ApiClient {
     });
   }
 
-  getSettings(): Promise<unknown> {
-    return this.body({ method: 'GET', path: 'accounts/settings' });
+  getSettings(): Promise<NotificationSettingsResponse> {
+    return this.model({ method: 'GET', path: 'accounts/settings' }, NotificationSettingsResponse.fromJson);
   }
 
   setSubscription(settings: number | string, body: { _method: string; status: boolean }): Promise<unknown> {
@@ -211,6 +215,7 @@ export class ApiClientImpl implements ApiClient {
       method: 'POST',
       path: `/accounts/settings/${pathSegment(settings)}/subscriptions`,
       body,
+      encoding: 'json',
     });
   }
 
@@ -247,11 +252,64 @@ export class ApiClientImpl implements ApiClient {
     );
   }
 
+  getPromoCodes(): Promise<PromoCodeList> {
+    return this.model({ method: 'GET', path: 'promo-vouchers' }, PromoCodeList.fromJson);
+  }
+
+  getPsychics(page: number): Promise<PsychicsResponse> {
+    return this.model(
+      { method: 'GET', path: '/psychics', query: { page: String(page) } },
+      PsychicsResponse.fromJson,
+    );
+  }
+
+  searchPsychics(page: number, search: string): Promise<PsychicsResponse> {
+    return this.model(
+      { method: 'GET', path: '/psychics', query: { page: String(page), search } },
+      PsychicsResponse.fromJson,
+    );
+  }
+
+  getFollowedPsychics(): Promise<PsychicsResponse> {
+    return this.model(
+      { method: 'GET', path: '/psychics', query: { page: '0', isAppFollowed: 'true' } },
+      PsychicsResponse.fromJson,
+    );
+  }
+
+  followPsychic(extension: number | string): Promise<unknown> {
+    // A follow succeeds on the status alone; some replies carry no body.
+    return this.raw({ method: 'POST', path: `/psychics/${pathSegment(extension)}/following` });
+  }
+
+  unfollowPsychic(extension: number | string): Promise<unknown> {
+    return this.raw({ method: 'DELETE', path: `/psychics/${pathSegment(extension)}/following` });
+  }
+
+  getReadingPlayLink(readingId: string): Promise<unknown> {
+    return this.body({ method: 'GET', path: `/accounts/readings/${pathSegment(readingId)}/play` });
+  }
+
   getPricing(countryCode: string, publisher = 'android'): Promise<PricingResponse> {
     return this.model(
-      { method: 'GET', path: `/pricing/${pathSegment(countryCode.toLowerCase())}`, query: { publisher } },
+      // The code goes into the path as given: the Buy Minutes tab lower-cases its own, the call lines do not.
+      { method: 'GET', path: `/pricing/${pathSegment(countryCode)}`, query: { publisher } },
       PricingResponse.fromJson,
     );
+  }
+
+  getHoroscope(sign: string, date: string): Promise<HoroscopeResponse> {
+    return this.model(
+      {
+        method: 'GET',
+        path: `/starsigns/${pathSegment(sign)}/horoscopes/${pathSegment(date)}`,
+      },
+      HoroscopeResponse.fromJson,
+    );
+  }
+
+  getReadings(page: number, date: string | null): Promise<unknown> {
+    return this.body({ method: 'GET', path: '/accounts/readings', query: { page: String(page), date } });
   }
 
   getCreditCards(): Promise<PaymentMethodList> {

@@ -80,6 +80,7 @@ export const AppStyle = {
   darkText: AppColors.darkText,
   borderGrey: AppColors.borderGrey,
   successGreen: AppColors.successGreen,
+  successGreenDark: AppColors.successGreenDark,
   lightRed: AppColors.lightRed,
   orange: AppColors.orange,
   lightOrange: AppColors.lightOrange,
@@ -87,12 +88,8 @@ export const AppStyle = {
   lightBlue: AppColors.lightBlue,
   white: AppColors.white,
   statusBarTint: AppColors.statusBarTint,
-  // Surfaces of the start-up frame.
-  background: '#FFFFFF',
+  /** Around the phone-width column on a wide web window. */
   pageBackdrop: '#F2EFF7',
-  primary: '#5B2A86',
-  textDark: '#1F1A24',
-  textMuted: '#6E6878',
 
   get titleStyle(): TextStyle {
     return titleStyle();

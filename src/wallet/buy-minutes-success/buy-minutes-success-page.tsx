@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import girlBackground from '../../../assets/images/girl_bg.png';
 import { trackScreen } from '../../core/analytics/analytics';
@@ -53,12 +53,13 @@ export function BuyMinutesSuccessPage({ args }: { args: PurchaseSuccessArguments
         <Text style={styles.added} testID="buyMinutesSuccessAdded">
           {`${String(values.minutes ?? null)} minutes have been added to your account`}
         </Text>
-        <FontAwesome
-          name="check-circle"
-          size={scaleDesignPixels(90)}
-          color={AppStyle.successGreen}
-          style={styles.check}
-        />
+        <View style={styles.check}>
+          <GlyphIcon
+            name="fontAwesome/check-circle"
+            size={scaleDesignPixels(90)}
+            color={AppStyle.successGreen}
+          />
+        </View>
         <View style={styles.line} />
         <Text style={styles.thanks} testID="buyMinutesSuccessThanks">
           {thanksText(values)}
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppStyle.white },
   column: { alignItems: 'center', paddingBottom: scaleDesignPixels(24) },
   image: { width: '100%', height: scaleDesignPixels(200) },
-  band: { backgroundColor: AppStyle.successGreen, width: '100%', paddingVertical: scaleDesignPixels(12) },
+  band: { backgroundColor: AppStyle.successGreenDark, width: '100%', paddingVertical: scaleDesignPixels(12) },
   bandText: {
     color: AppStyle.white,
     fontFamily: 'Roboto-Bold',

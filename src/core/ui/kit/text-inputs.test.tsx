@@ -35,6 +35,14 @@ describe('RoundedTextField', () => {
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
   });
 
+  it.each([
+    ['its label', { label: 'Email', hint: 'you@example.com' }, 'Email'],
+    ['its hint without a label', { hint: 'Search' }, 'Search'],
+  ])('names the input by %s, for a screen reader', (_, texts, name) => {
+    renderKit(<RoundedTextField controller={new TextController()} {...texts} testID="field" />);
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('field'));
+  });
+
   it('keeps a password out of autocorrection and suggestions', () => {
     renderKit(<RoundedTextField controller={new TextController()} obscure testID="field" />);
     const input = screen.getByTestId('field');
