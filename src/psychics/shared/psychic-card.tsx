@@ -11,6 +11,7 @@ import { SvgIcon } from '../../core/ui/kit/svg-icon';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
 import { AudioController } from './audio-controller';
 import { AudioPlayerView, TypePlayer } from './audio-player-view';
+import { noteCardRender } from './card-render-probe';
 import { PsychicAvatar } from './psychic-avatar';
 import { callFromCard, openPsychicChat } from './psychic-contact';
 import { PsychicCornerMark } from './psychic-corner-mark';
@@ -44,6 +45,7 @@ function FilledCard({
   onTap,
 }: Props & { psychic: Psychic }) {
   const key = String(psychic.extension);
+  noteCardRender(key);
   const status = Status.fromText(psychic);
   const canCall = psychic.is_online === true && psychic.is_oncall !== true;
   const callEnabled = canCall && callLineNumber !== '';
