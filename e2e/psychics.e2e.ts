@@ -73,8 +73,8 @@ describe('the psychics tab in the browser', () => {
     await app.page.getByTestId('searchKey').fill('Brigid');
     await card(app, '4021').waitFor();
     await card(app, '4021').click();
-    await app.page.getByTestId('placeholderPageName').getByText('PsychicDetailPage').waitFor();
-    await app.page.goBack();
+    await app.page.getByTestId('psychicDetailPage').waitFor();
+    await app.page.getByTestId('psychicDetailBack').click();
     await card(app, first).waitFor();
     expect(await app.page.getByTestId('searchKey').inputValue()).toBe('');
     expect(app.pageErrors).toEqual([]);

@@ -64,6 +64,7 @@ const appBindings = [
   'SignDetailController lazySingleton dispose',
   'PsychicDetailController lazySingleton dispose',
   'PsychicDetailRepository lazySingleton none',
+  'CountryPricingStore lazySingleton none',
   'AccountController lazySingleton dispose',
   'AccountRepository lazySingleton none',
   'WalletController lazySingleton dispose',
@@ -112,6 +113,7 @@ const builtPages: Record<string, string> = {
   '/story/': 'storyPage',
   '/psychics/': 'psychicsPage',
   '/dashboard/psychics/': 'psychicsPage',
+  '/psychic-detail/': 'psychicDetailPage',
 };
 
 describe('AppModule', () => {
@@ -126,7 +128,7 @@ describe('AppModule', () => {
     );
   });
 
-  it('binds the 41 app-wide classes, the detail page builder with their lifetimes and release callbacks, and the five core services', () => {
+  it('binds the 42 app-wide classes, the detail page builder with their lifetimes and release callbacks, and the five core services', () => {
     const described = new AppModule().binds.map((bind) => {
       const dispose = jest.fn();
       bind.release?.({ dispose });

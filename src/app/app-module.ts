@@ -84,6 +84,8 @@ import { BuyMinutesSuccessController } from '../wallet/buy-minutes-success/buy-m
 import { PromoCodesRepository } from '../wallet/promo-codes/promo-codes-repository';
 import { PromoCodesController } from '../wallet/promo-codes/promo-codes-controller';
 import { PsychicDetailPageKey } from '../psychics/shared/psychic-detail-page-key';
+import { CountryPricingStore } from '../psychics/shared/country-pricing-store';
+import { createPsychicDetailController } from '../psychics/psychic-detail/psychic-detail-module';
 
 /** The root module: every route path of the app and the app-wide bindings. */
 // One module instance serves both "/" and "/register/".
@@ -151,10 +153,15 @@ export class AppModule extends Module {
     Bind.lazySingleton(SignDetailController, () => new SignDetailController(), {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(PsychicDetailController, () => new PsychicDetailController(), {
+    Bind.lazySingleton(PsychicDetailController, createPsychicDetailController, {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(PsychicDetailRepository, () => new PsychicDetailRepository()),
+    Bind.lazySingleton(PsychicDetailRepository, (i) => new PsychicDetailRepository(i.get(ApiClientKey))),
+    // The app-wide detail controller of a directly pushed page takes the country pricing from here.
+    Bind.lazySingleton(
+      CountryPricingStore,
+      (i) => new CountryPricingStore(i.get(ApiClientKey), i.get(LocalStorageService)),
+    ),
     Bind.lazySingleton(AccountController, () => new AccountController(), { onDispose: disposeInstance }),
     Bind.lazySingleton(AccountRepository, () => new AccountRepository()),
     Bind.lazySingleton(WalletController, () => new WalletController(), { onDispose: disposeInstance }),

@@ -2,7 +2,9 @@ import type { AxiosInstance } from 'axios';
 import type { AuthToken } from '../http/auth-token';
 import type { PasswordResetReply } from '../models/password-reset-reply';
 import type { PricingResponse } from '../models/pricing-response';
-import type { PsychicsResponse } from '../models/list-replies';
+import type { PsychicsResponse, ReviewsResponse } from '../models/list-replies';
+import type { MessageReply } from '../models/message-reply';
+import type { ReviewPermissionResponse } from '../models/review-permission';
 import type { PsychicDetailResponse } from '../models/psychic-detail';
 import type { StarSignList } from '../models/star-sign-list';
 import type { UserReply } from '../models/user';
@@ -75,6 +77,10 @@ export interface ApiClient {
   getFollowedPsychics(): Promise<PsychicsResponse>;
   followPsychic(extension: number | string): Promise<unknown>;
   unfollowPsychic(extension: number | string): Promise<unknown>;
+  getReviewPermission(extension: number | string): Promise<ReviewPermissionResponse>;
+  getReviews(extension: number | string, page: number, perPage: number): Promise<ReviewsResponse>;
+  /** A multipart form: "rate" 1 to 5 and "experience", the review's text. */
+  postReview(extension: number | string, form: { rate: string; experience: string }): Promise<MessageReply>;
   /** The reply's "data"."link" is the recording's audio address. */
   getReadingPlayLink(readingId: string): Promise<unknown>;
   getPricing(countryCode: string, publisher?: string): Promise<PricingResponse>;
