@@ -87,9 +87,10 @@ export class PsychicDetailController {
     const cached = await this.storage.readStoredValue(StorageKey.USER_PROFILE, 'map');
     let user: UserReply;
     try {
-      user = UserReply.fromJson(cached ?? undefined);
+      // Nothing cached reads as an empty user, so the page still shows its contact bar.
+      user = UserReply.fromJson(cached ?? {});
     } catch {
-      user = UserReply.fromJson(undefined);
+      user = UserReply.fromJson({});
     }
     this.user.value = user;
     void this.countryPricingStore.load(user.data?.country_code);
