@@ -4,7 +4,16 @@ import { layerBoundaries } from './scripts/lint/layer-boundaries.mjs';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.expo/', 'coverage/', '*.config.js', 'babel.config.js'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-e2e/',
+      'dist-web/',
+      '.expo/',
+      'coverage/',
+      '*.config.js',
+      'babel.config.js',
+    ],
   },
   ...tseslint.configs.recommended,
   {
@@ -23,13 +32,31 @@ export default tseslint.config(
     rules: { 'layers/layer-boundaries': 'error' },
   },
   {
+    // A whole icon font and its glyph map ship for every family imported; the kit draws the few glyphs used.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message:
+                'Draw icons with GlyphIcon (src/core/ui/kit/glyph-icon.tsx); add the glyph to icon-glyphs.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Diagnostics go through print/appLogger so they can be masked and routed.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest.setup.*.ts'],
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.*.ts', 'scripts/metro/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -24,6 +24,7 @@ module.exports = {
     {
       displayName: 'components',
       preset: 'jest-expo',
+      transform: { '\\.svg$': '<rootDir>/scripts/metro/svg-text-jest-transform.js' },
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: logicAndComponentsIgnore,
       setupFiles: ['<rootDir>/jest.setup.components.ts'],

@@ -5,6 +5,7 @@ import { buildServer } from '../backend/server';
 import { serveStatic } from '../scripts/static-server';
 import { webTargets } from '../scripts/web-targets';
 import { localTimestamp } from '../src/core/http/auth-token';
+import { watchAccessibility, type AccessibilityWatch } from './accessibility';
 import { launchChromium } from './chromium';
 
 const target = webTargets.e2e;
@@ -57,10 +58,26 @@ export async function startStack(): Promise<Stack> {
 
 export type AppPage = { page: Page; consoleLines: string[]; pageErrors: string[] };
 
-/** A fresh browser context (empty storage) with the app open. */
+// Apps open in the running test whose accessibility findings are still to be reported.
+const unreported = new Set<AccessibilityWatch>();
+
+/**
+ * A fresh browser context (empty storage) with the app open. Every address it shows is checked
+ * for accessibility (accessibility.ts); closing the context fails with what was found.
+ */
 export async function openApp(stack: Stack, path = '/'): Promise<AppPage> {
   const context = await stack.browser.newContext({ viewport: phoneViewport });
   const page = await context.newPage();
+  const watch = watchAccessibility(page);
+  unreported.add(watch);
+  const closeContext = context.close.bind(context);
+  context.close = async (options) => {
+    unreported.delete(watch);
+    const report = watch.assertPassed();
+    await report.catch(() => undefined);
+    await closeContext(options);
+    await report;
+  };
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
@@ -130,6 +147,12 @@ export function stackPerFile(): () => Stack {
   });
   beforeEach(async () => {
     await running().control('reset');
+  });
+  // A journey that left its app open still answers for what that app showed.
+  afterEach(async () => {
+    const watches = [...unreported];
+    unreported.clear();
+    for (const watch of watches) await watch.assertPassed();
   });
   function running(): Stack {
     if (stack === undefined) throw new Error('The stack has not started');

@@ -1,3 +1,4 @@
+import { checkAccessibility } from './accessibility';
 import { type AppPage, openApp, seedSession, stackPerFile, waitForPrint } from './harness';
 
 const running = stackPerFile();
@@ -27,6 +28,8 @@ describe('the psychic detail page in the browser', () => {
     await app.page.getByTestId('psychicDetailReviewsTab').click();
     await app.page.getByTestId('reviewTile').first().waitFor();
     await app.page.getByTestId('writeReviewButton').click();
+    await app.page.getByTestId('writeReviewDialog').waitFor();
+    await checkAccessibility(app, 'review dialog');
     await app.page.getByTestId('reviewStar:5').click();
     await app.page.getByTestId('writeReviewText').fill('A wonderful, calm reading.');
     await app.page.getByTestId('writeReviewSubmit').click();
@@ -45,8 +48,20 @@ describe('the psychic detail page in the browser', () => {
   });
 
   test('a deep link opens the same page', async () => {
-    await running().control('push/pending', { payload: { deeplink: 'reader', data: { reader_id: '2051' } } });
     const app = await signedIn();
+    await app.page.waitForTimeout(550);
+    await app.page.getByTestId('bottomNavPsychics').click();
+    await app.page.getByTestId('psychicCard:1234').waitFor();
+    // A notification opened while the app was in the background: its link is read on the way back.
+    await running().control('push/pending', { payload: { deeplink: 'reader', data: { reader_id: '2051' } } });
+    await app.page.evaluate(() => {
+      const show = (state: string) => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      show('hidden');
+      show('visible');
+    });
     const detail = app.page.getByTestId('psychicDetailPage');
     await detail.getByText('Marcus').first().waitFor();
     await detail.getByText('12 Reviews').waitFor();

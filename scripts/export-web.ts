@@ -1,34 +1,29 @@
 import { spawnSync } from 'node:child_process';
-import {
-  pushBridgeUrl,
-  remoteConfigUrl,
-  webTargets,
-  type WebTarget,
-  type WebTargetName,
-} from './web-targets';
+import { outsideAddresses, webTargets, type WebTarget, type WebTargetName } from './web-targets';
 
 /**
- * Builds the web app as a staging build whose remote configuration comes from the
- * stand-in backend; that configuration's STAGING_URL names the API.
+ * Builds the web app, a staging build unless EXPO_PUBLIC_APP_ENV says otherwise: its remote
+ * configuration's STAGING_URL names the API. Every outside address comes from the environment;
+ * those it leaves unset point at the stand-in backend when the target has one, and at the
+ * app's own built-in addresses when it has none.
  * `--clear`: Metro caches the inlined EXPO_PUBLIC_ values across builds.
  */
-export function exportWeb(target: WebTarget): void {
+export function exportWeb(target: WebTarget, env: NodeJS.ProcessEnv = process.env): void {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', target.outDir, '--clear'],
     {
       stdio: 'inherit',
       env: {
-        ...process.env,
+        ...env,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_APP_ENV: 'staging',
-        EXPO_PUBLIC_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? remoteConfigUrl(target),
-        EXPO_PUBLIC_DEV_PUSH_BRIDGE_URL: process.env.EXPO_PUBLIC_DEV_PUSH_BRIDGE_URL ?? pushBridgeUrl(target),
-        // The country lookups and the public web site are stand-ins on the same backend.
-        EXPO_PUBLIC_PUBLIC_IP_LOOKUP_URL: `http://127.0.0.1:${target.backendPort}/api/lookups/public-ip`,
-        EXPO_PUBLIC_GEO_IP_LOOKUP_URL: `http://127.0.0.1:${target.backendPort}/api/lookups/geo-ip`,
-        EXPO_PUBLIC_WEB_SITE_URL: `http://127.0.0.1:${target.backendPort}/site`,
+        EXPO_PUBLIC_APP_ENV: env.EXPO_PUBLIC_APP_ENV ?? 'staging',
+        ...outsideAddresses(target, env, target.backendPort > 0),
+        // The stand-in's support mailbox, so journeys tell it apart from the built-in one.
+        ...(target.backendPort > 0 && env.EXPO_PUBLIC_SUPPORT_EMAIL === undefined
+          ? { EXPO_PUBLIC_SUPPORT_EMAIL: 'support@orlinde.test' }
+          : {}),
       },
     },
   );

@@ -83,12 +83,4 @@ describe('media and play links', () => {
     expect(intro.body.startsWith('RIFF')).toBe(true);
     expect((await server.call('GET', '/media/photos/..%2Fx.png')).statusCode).toBe(404);
   });
-
-  it('answers a reading play link on this host', async () => {
-    const reply = await server.call('GET', '/api/accounts/readings/101/play', { headers: auth });
-    expect(reply.json()).toEqual({ data: { link: `http://${server.host}/media/readings/101.wav` } });
-    expect((await server.call('GET', '/api/accounts/readings/9/play', { headers: auth })).statusCode).toBe(
-      404,
-    );
-  });
 });

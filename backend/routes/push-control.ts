@@ -6,6 +6,18 @@ import { controlPrefix } from './control';
 
 const pushPrefix = `${controlPrefix}/push`;
 
+/** The longest an outbox read may be held open. */
+export const maxOutboxWaitMs = 30_000;
+
+type OutboxWaiter = { hand: (messages: unknown[]) => void };
+
+function waitMsOf(query: unknown): number {
+  const raw = typeof query === 'object' && query !== null && 'waitMs' in query ? query.waitMs : undefined;
+  const value = Number(raw ?? 0);
+  if (!Number.isInteger(value) || value < 0) throw new HttpError(400, 'waitMs must be a whole number of ms');
+  return Math.min(value, maxOutboxWaitMs);
+}
+
 /**
  * The web build's stand-in for the push services: tests leave a pending deep-link
  * payload or a foreground message here, and the app's local push layer picks them up.
@@ -25,15 +37,52 @@ export function registerPushControlRoutes(app: FastifyInstance, state: BackendSt
     return { cleared: true };
   });
 
-  app.post(`${pushPrefix}/send`, async (request) => {
-    state.push.outbox.push(bodyObject(request.body));
-    return { queued: state.push.outbox.length };
-  });
-
-  /** Hands the waiting messages over once. */
-  app.get(`${pushPrefix}/outbox`, async () => {
+  // Outbox reads held open until a message comes, oldest first.
+  const waiters: OutboxWaiter[] = [];
+  const takeOutbox = (): unknown[] => {
     const messages = state.push.outbox;
     state.push.outbox = [];
+    return messages;
+  };
+
+  app.post(`${pushPrefix}/send`, async (request) => {
+    state.push.outbox.push(bodyObject(request.body));
+    const queued = state.push.outbox.length;
+    waiters.shift()?.hand(takeOutbox());
+    return { queued };
+  });
+
+  /**
+   * Hands the waiting messages over once. With `waitMs`, an empty outbox holds the read open
+   * until a message is sent or the time is up, so the app needs no frequent polling.
+   */
+  app.get(`${pushPrefix}/outbox`, async (request, reply) => {
+    const waitMs = waitMsOf(request.query);
+    if (state.push.outbox.length > 0 || waitMs === 0) return { messages: takeOutbox() };
+    const messages = await new Promise<unknown[]>((resolve) => {
+      const waiter: OutboxWaiter = {
+        hand: (handed) => {
+          clearTimeout(timer);
+          resolve(handed);
+        },
+      };
+      const leave = () => {
+        const index = waiters.indexOf(waiter);
+        if (index >= 0) waiters.splice(index, 1);
+      };
+      const timer = setTimeout(() => {
+        leave();
+        resolve([]);
+      }, waitMs);
+      // A reader that went away takes nothing: its messages stay for the next one.
+      reply.raw.on('close', () => {
+        if (reply.raw.writableFinished) return;
+        leave();
+        clearTimeout(timer);
+        resolve([]);
+      });
+      waiters.push(waiter);
+    });
     return { messages };
   });
 

@@ -10,10 +10,6 @@ export function introAddress(extension: number): string {
   return `${mediaOrigin}/media/intros/${extension}.wav`;
 }
 
-export function readingAddress(readingId: string): string {
-  return `${mediaOrigin}/media/readings/${readingId}.wav`;
-}
-
 /** `value` with every seeded media address moved to `origin`. */
 export function withMediaOrigin<T>(value: T, origin: string): T {
   return JSON.parse(JSON.stringify(value).replaceAll(mediaOrigin, origin)) as T;

@@ -102,15 +102,38 @@ const appBindings = [
   'UserStore factory none',
   'PackagesStore factory none',
   'DashboardController lazySingleton none',
+  'WalletPages instance none',
   'PsychicDetailPage instance none',
 ];
 
 // Pages already built show themselves, not a placeholder with their name.
 const builtPages: Record<string, string> = {
+  '/horoscopes/': 'horoscopesPage',
+  '/dashboard/horoscopes/': 'horoscopesPage',
+  '/sign-detail/': 'signDetailPage',
+  '/dashboard/sign-detail/': 'signDetailPage',
+  '/': 'registerPage',
   '/login/': 'loginPage',
   '/forgot-password/': 'forgotPasswordPage',
   '/phone-casts/': 'phoneCastsPage',
   '/story/': 'storyPage',
+  '/promo-codes/': 'promoCodesPage',
+  '/login-phone/': 'loginPhonePage',
+  '/login-phone-pin/': 'loginPhonePinPage',
+  '/account/': 'accountPage',
+  '/register-phone/': 'registerPhonePage',
+  '/register-phone-pin/': 'registerPhonePinPage',
+  '/register/': 'registerPage',
+  '/register-complete/': 'registerCompletePage',
+  '/email-validation/': 'emailValidationPage',
+  '/about/': 'aboutPage',
+  '/customer-service/': 'customerServicePage',
+  '/preferences/': 'preferencesPage',
+  '/settings/': 'settingsPage',
+  '/dashboard/settings/': 'settingsPage',
+  '/buy-minutes/': 'buyMinutesPage',
+  '/dashboard/buy-minutes/': 'buyMinutesPage',
+  '/buy-minutes-success/': 'buyMinutesSuccessPage',
   '/psychics/': 'psychicsPage',
   '/dashboard/psychics/': 'psychicsPage',
   '/psychic-detail/': 'psychicDetailPage',
@@ -128,7 +151,7 @@ describe('AppModule', () => {
     );
   });
 
-  it('binds the 42 app-wide classes, the detail page builder with their lifetimes and release callbacks, and the five core services', () => {
+  it('binds the app-wide classes and page builders with their lifetimes and release callbacks, and the five core services', () => {
     const described = new AppModule().binds.map((bind) => {
       const dispose = jest.fn();
       bind.release?.({ dispose });
@@ -151,12 +174,15 @@ describe('AppModule', () => {
     beforeEach(() => {
       jest.useFakeTimers();
       installRoutingTestPlatform();
+      // The dashboard's start sequence calls the server; it has tests of its own.
+      jest.spyOn(DashboardController.prototype, 'start').mockImplementation(() => undefined);
       routing = createRouting(new AppModule(), { history: undefined });
       installRouting(routing);
     });
     afterEach(() => {
       routing.navigator.dispose();
       installRouting(undefined);
+      jest.restoreAllMocks();
       jest.useRealTimers();
     });
 

@@ -13,6 +13,7 @@ import {
 import { LocalStorageService } from '../core/storage/local-storage-service';
 import { StorageKey } from '../core/storage/storage-keys';
 import { AppWidget } from '../core/startup/app-widget';
+import { DashboardController } from '../core/dashboard/dashboard-controller';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 410, height: 800 },
@@ -32,12 +33,15 @@ describe('AppWidget', () => {
 
   beforeEach(async () => {
     platform = installRoutingTestPlatform({ LOGIN_MAX_TIME_SESSION: 2592000 });
+    // The dashboard's start sequence calls the server; it has tests of its own.
+    jest.spyOn(DashboardController.prototype, 'start').mockImplementation(() => undefined);
     routing = createRouting(new AppModule(), { history: undefined });
     await LocalStorageService.localStorage.clearStoredValues();
   });
   afterEach(() => {
     routing.navigator.dispose();
     installRouting(undefined);
+    jest.restoreAllMocks();
   });
 
   async function startApp() {
@@ -61,8 +65,9 @@ describe('AppWidget', () => {
   it('opens the sign-up route on a first start, logging no screen view for "/"', async () => {
     await startApp();
     expect(routing.navigator.path).toBe('/');
-    expect(screen.getByText('RegisterPage')).toBeTruthy();
-    expect(platform.analytics.screenViews).toEqual([]);
+    expect(screen.getByTestId('registerPage')).toBeTruthy();
+    // Only the sign-up page's own view: the route "/" itself logs nothing.
+    expect(platform.analytics.screenViews).toEqual(['sing_up']);
   });
 
   it('opens the dashboard on its home tab for a young session, logging the route changes', async () => {

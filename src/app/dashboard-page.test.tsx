@@ -8,6 +8,7 @@ import { renderRoutingApp } from '../core/routing/testing/render-routing-app';
 import { installRoutingTestPlatform } from '../core/routing/testing/routing-test-platform';
 import { scaleFontSize } from '../core/ui/sizing';
 import { DashboardController } from '../core/dashboard/dashboard-controller';
+import { signedIn } from '../core/session/signed-in';
 
 function selected(testID: string): boolean | undefined {
   return screen.getByTestId(testID).props.accessibilityState?.selected;
@@ -21,6 +22,8 @@ describe('DashboardPage', () => {
     await AsyncStorage.clear();
     jest.useFakeTimers();
     installRoutingTestPlatform();
+    // The start sequence (server calls, prompts) has tests of its own; here it would only call out.
+    jest.spyOn(DashboardController.prototype, 'start').mockImplementation(() => undefined);
     routing = createRouting(new AppModule(), { history: undefined });
     installRouting(routing);
   });
@@ -29,6 +32,7 @@ describe('DashboardPage', () => {
     routing.navigator.dispose();
     installRouting(undefined);
     audioControllerRegistry.clear();
+    jest.restoreAllMocks();
     jest.useRealTimers();
   });
 
@@ -40,7 +44,9 @@ describe('DashboardPage', () => {
 
   it('opens on the home tab, highlighted, and switches tabs by tapping', async () => {
     await openDashboard();
+    // At once: filling the dashboard's outlet does not wait out the 500 ms rule.
     expect(routing.navigator.path).toBe('/dashboard/home/');
+    expect(DashboardController.prototype.start).toHaveBeenCalledTimes(1);
     expect(screen.getByText('HomePage')).toBeTruthy();
     expect(selected('bottomNavHome')).toBe(true);
     expect(selected('bottomNavPsychics')).toBe(false);
@@ -104,4 +110,14 @@ describe('DashboardPage', () => {
       }
     },
   );
+
+  it('marks the user signed in while it is open, and signed out once it closes', async () => {
+    await openDashboard();
+    expect(signedIn.value).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+      routing.navigator.navigate('/login/');
+    });
+    expect(signedIn.value).toBe(false);
+  });
 });

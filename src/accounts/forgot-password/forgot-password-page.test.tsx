@@ -34,7 +34,7 @@ describe('ForgotPasswordPage', () => {
     fireEvent.changeText(screen.getByTestId('forgotPasswordEmailField'), 'customer@orlinde.test');
     fireEvent.press(screen.getByTestId('forgotPasswordContinueButton'));
     await act(() => jest.advanceTimersByTimeAsync(10));
-    fireEvent.press(screen.getByTestId('forgotPasswordContinueButton'));
+    fireEvent.press(screen.getByTestId('forgotPasswordContinueButton', { includeHiddenElements: true }));
     await act(async () => answer(new PasswordResetReply({ message: 'Link sent.' })));
 
     expect(mockResetPassword.mock.calls).toEqual([['customer@orlinde.test']]);

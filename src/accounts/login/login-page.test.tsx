@@ -48,7 +48,9 @@ async function typeAndContinue(email: string, typedPassword: string): Promise<vo
   await act(() => jest.advanceTimersByTimeAsync(200));
 }
 
-const spinning = () => screen.getByTestId('loginButtonKey').props.accessibilityState.busy as boolean;
+const spinning = () =>
+  screen.getByTestId('loginButtonKey', { includeHiddenElements: true }).props.accessibilityState
+    .busy as boolean;
 
 const stored = (key: string) => LocalStorageService.localStorage.readStoredValue(key, 'text');
 

@@ -1,8 +1,14 @@
+import { HoroscopeResponse } from '../models/horoscope';
+import { NotificationSettingsResponse } from '../models/notification-settings';
 import { PasswordResetReply } from '../models/password-reset-reply';
 import { PsychicsResponse, ReviewsResponse } from '../models/list-replies';
 import { MessageReply } from '../models/message-reply';
 import { ReviewPermissionResponse } from '../models/review-permission';
 import { PricingResponse } from '../models/pricing-response';
+import { PromoCodeList } from '../models/promo-code-list';
+import { AddCardResult, PaymentMethodList } from '../models/payment-method';
+import { PromoCheckResponse } from '../models/promo-check';
+import { BrokerResponse, PurchaseResponse } from '../models/purchase-response';
 import { PsychicDetailResponse } from '../models/psychic-detail';
 import { StarSignList } from '../models/star-sign-list';
 import { UserReply } from '../models/user';
@@ -202,8 +208,8 @@ export class ApiClientImpl implements ApiClient {
     });
   }
 
-  getSettings(): Promise<unknown> {
-    return this.body({ method: 'GET', path: 'accounts/settings' });
+  getSettings(): Promise<NotificationSettingsResponse> {
+    return this.model({ method: 'GET', path: 'accounts/settings' }, NotificationSettingsResponse.fromJson);
   }
 
   setSubscription(settings: number | string, body: { _method: string; status: boolean }): Promise<unknown> {
@@ -211,6 +217,7 @@ export class ApiClientImpl implements ApiClient {
       method: 'POST',
       path: `/accounts/settings/${pathSegment(settings)}/subscriptions`,
       body,
+      encoding: 'json',
     });
   }
 
@@ -245,6 +252,10 @@ export class ApiClientImpl implements ApiClient {
       { method: 'GET', path: `/psychics/${pathSegment(extension)}` },
       PsychicDetailResponse.fromJson,
     );
+  }
+
+  getPromoCodes(): Promise<PromoCodeList> {
+    return this.model({ method: 'GET', path: 'promo-vouchers' }, PromoCodeList.fromJson);
   }
 
   getPsychics(page: number): Promise<PsychicsResponse> {
@@ -317,5 +328,64 @@ export class ApiClientImpl implements ApiClient {
       { method: 'GET', path: `/pricing/${pathSegment(countryCode)}`, query: { publisher } },
       PricingResponse.fromJson,
     );
+  }
+
+  getHoroscope(sign: string, date: string): Promise<HoroscopeResponse> {
+    return this.model(
+      {
+        method: 'GET',
+        path: `/starsigns/${pathSegment(sign)}/horoscopes/${pathSegment(date)}`,
+      },
+      HoroscopeResponse.fromJson,
+    );
+  }
+
+  getReadings(page: number, date: string | null): Promise<unknown> {
+    return this.body({ method: 'GET', path: '/accounts/readings', query: { page: String(page), date } });
+  }
+
+  getCreditCards(): Promise<PaymentMethodList> {
+    return this.model({ method: 'GET', path: '/accounts/credit-cards' }, PaymentMethodList.fromJson);
+  }
+
+  postCreditCard(body: JsonBody): Promise<AddCardResult> {
+    return this.model({ method: 'POST', path: '/accounts/credit-cards', body }, AddCardResult.fromJson);
+  }
+
+  putCreditCard(id: string, body: JsonBody): Promise<PaymentMethodList> {
+    return this.model(
+      { method: 'PUT', path: `/accounts/credit-cards/${pathSegment(id)}`, body },
+      PaymentMethodList.fromJson,
+    );
+  }
+
+  deleteCreditCard(id: string): Promise<unknown> {
+    return this.raw({ method: 'DELETE', path: `/accounts/credit-cards/${pathSegment(id)}` });
+  }
+
+  postNewCustomerPurchase(body: JsonBody): Promise<PurchaseResponse> {
+    return this.model(
+      { method: 'POST', path: '/transactions/app/new-customer', body },
+      PurchaseResponse.fromJson,
+    );
+  }
+
+  getBroker(): Promise<BrokerResponse> {
+    return this.model(
+      {
+        method: 'GET',
+        path: '/accounts/user/broker',
+        query: { signup: false, operationalSystem: 'android' },
+      },
+      BrokerResponse.fromJson,
+    );
+  }
+
+  postAppTransaction(body: JsonBody): Promise<PurchaseResponse> {
+    return this.model({ method: 'POST', path: '/transactions/app', body }, PurchaseResponse.fromJson);
+  }
+
+  postPromoValidate(body: { promoVoucher: string }): Promise<PromoCheckResponse> {
+    return this.model({ method: 'POST', path: 'promo-voucher/validate', body }, PromoCheckResponse.fromJson);
   }
 }

@@ -15,7 +15,10 @@ export function DashboardBottomBar({ controller }: { controller: DashboardContro
   const scrolls = fontScale > 1;
   return (
     <View style={[styles.bar, { paddingBottom: bottom }]} testID="dashboardBottomBar">
-      <View style={{ height: scaleDesignPixels(60) * fontScale, paddingHorizontal: scaleDesignPixels(8) }}>
+      <View
+        accessibilityRole="tablist"
+        style={{ height: scaleDesignPixels(60) * fontScale, paddingHorizontal: scaleDesignPixels(8) }}
+      >
         <MultiListenableBuilder
           listenables={[controller.selectedTab]}
           builder={() => {
@@ -50,7 +53,7 @@ export function DashboardBottomBar({ controller }: { controller: DashboardContro
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppStyle.background },
+  bar: { backgroundColor: AppStyle.white },
   row: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   scroller: { flex: 1, overflow: 'hidden' },
   scrolledRow: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },

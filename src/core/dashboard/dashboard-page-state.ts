@@ -2,6 +2,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 import type { RouteNavigator } from '../routing/route-navigator';
 import type { ScreenContext } from '../screen-state/screen-context';
 import { ScreenState } from '../screen-state/screen-state';
+import { signedIn } from '../session/signed-in';
 import { DashboardController } from './dashboard-controller';
 import { tabForPath } from './dashboard-tabs';
 
@@ -19,6 +20,7 @@ export class DashboardPageState extends ScreenState {
   }
 
   override initState(): void {
+    signedIn.value = true;
     this.router.addListener(this.onRouteChanged);
     this.lifecycle = AppState.addEventListener('change', this.didChangeAppLifecycleState);
     this.router.navigate(homeTabPath);
@@ -38,5 +40,6 @@ export class DashboardPageState extends ScreenState {
     this.lifecycle?.remove();
     this.lifecycle = undefined;
     this.router.removeListener(this.onRouteChanged);
+    signedIn.value = false;
   }
 }

@@ -5,6 +5,7 @@ import { Billing } from '../models/billing';
 import { User, UserReply } from '../models/user';
 import type { RouteNavigator } from '../routing/route-navigator';
 import type { ScreenContext } from '../screen-state/screen-context';
+import { redirectConsole } from '../logging/console-output';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { FixedRemoteConfig, installFakePlatform, type FakePlatform } from '../testing/fake-platform';
 import { UserStore } from '../user/user-store';
@@ -141,10 +142,18 @@ describe('DashboardController.start', () => {
   test('with the backend down nothing more happens and nothing reaches the user', async () => {
     const { controller, api, platform } = setup(new Error('connect ECONNREFUSED'));
     api.postUserActivity?.mockRejectedValue(new Error('connect ECONNREFUSED'));
-    controller.start(context);
-    await settle();
+    const lines: string[] = [];
+    const previous = redirectConsole((line) => lines.push(line));
+    try {
+      controller.start(context);
+      await settle();
+    } finally {
+      redirectConsole(previous);
+    }
     expect(api.registerDevice).not.toHaveBeenCalled();
     expect(api.getPricing).not.toHaveBeenCalled();
     expect(platform.crashReporter.reports).toEqual([]);
+    // Only the developer's log hears of it.
+    expect(lines.join('\n')).toContain('updateLastUserActivity error');
   });
 });

@@ -208,6 +208,7 @@ const cases: RefreshCase[] = [
 describe('token refresh against the stand-in backend', () => {
   test.each(cases)('$name', async (refreshCase) => {
     await refreshCase.arrange();
+    await storage.saveStoredValue(StorageKey.PACKAGES, { data: {} });
     const before = await storedToken();
     const api = ApiClient.create(createAuthorizedHttpClient());
 
@@ -232,6 +233,10 @@ describe('token refresh against the stand-in backend', () => {
       refreshCase.logsRefreshError,
     );
     expect(tokenRefreshRunning).toBe(false);
+
+    // A sign-out clears every stored value, not only the session's.
+    const packages = await storage.readStoredValue(StorageKey.PACKAGES, 'map');
+    expect(packages).toEqual(refreshCase.sessionEnds ? null : { data: {} });
 
     const after = await storedToken();
     if (refreshCase.tokenAfter === 'gone') expect(after).toBeNull();

@@ -37,9 +37,12 @@ export function describeData(data: unknown, none: string): string {
   }
 }
 
+// The placeholder's own colours: it is no page of the design and goes when its page is built.
+const placeholderColors = { name: '#1F1A24', data: '#6E6878' } as const;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppStyle.background },
+  page: { flex: 1, backgroundColor: AppStyle.white },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  name: { fontSize: 22, fontWeight: '600', color: AppStyle.textDark, textAlign: 'center' },
-  data: { marginTop: 12, fontSize: 14, color: AppStyle.textMuted, textAlign: 'center' },
+  name: { fontSize: 22, fontWeight: '600', color: placeholderColors.name, textAlign: 'center' },
+  data: { marginTop: 12, fontSize: 14, color: placeholderColors.data, textAlign: 'center' },
 });

@@ -2,7 +2,9 @@ import { RecordingScreenAnalyticsSink } from './analytics/analytics-sinks';
 import { RecordingFacebookAppEvents } from './analytics/facebook-app-events';
 import { LocalAppStore } from './app-store/app-store';
 import { ExpoAudioPlayerFactory } from './audio-player/expo-audio-player';
+import { remoteStoreListing } from './app-store/remote-store-listing';
 import { LocalCloudStorage } from './cloud-storage/cloud-storage';
+import { signedIn } from '../session/signed-in';
 import { BridgedCloudMessaging } from './messaging/bridged-cloud-messaging';
 import { LocalCloudMessaging } from './messaging/cloud-messaging';
 import { RecordingCrashReporter } from './crash-reporter/crash-reporter';
@@ -11,14 +13,17 @@ import { createFileSystem } from './file-system/file-system';
 import { showFacebookLoginChooser } from './facebook-login/facebook-login-chooser';
 import { LocalFacebookLogin } from './facebook-login/local-facebook-login';
 import { LocalFirebaseCore } from './firebase-core/firebase-core';
-import { ExpoDeviceLocale } from './localization/system-locale';
+import { PlatformDeviceLocale } from './localization/system-locale';
 import { InMemoryKeyValueContainer } from './key-value-container/key-value-container';
 import { RecordingLocalNotifications } from './local-notifications/local-notifications';
 import { RecordingMonitoringAgent } from './monitoring/monitoring-agent';
+import { LocalOneTimeCodeReader } from './one-time-code/one-time-code-reader';
 import { BridgedPushEngagement } from './push-engagement/bridged-push-engagement';
 import { RecordingPushEngagement } from './push-engagement/push-engagement';
 import { FetchedRemoteConfig } from './remote-config/fetched-remote-config';
 import { NativeStatusBar } from './status-bar/system-status-bar';
+import { LocalShareSheet } from './share-sheet/local-share-sheet';
+import { LocalTrackingConsent } from './tracking-consent/local-tracking-consent';
 import { PlatformUrlLauncher } from './url-launcher/platform-url-launcher';
 import type { PlatformServices } from './platform-services';
 
@@ -35,11 +40,11 @@ export function createLocalPlatformServices(
     crashReporter: new RecordingCrashReporter(),
     monitoringAgent: new RecordingMonitoringAgent(),
     cloudMessaging:
-      pushBridgeUrl === '' ? new LocalCloudMessaging() : new BridgedCloudMessaging(pushBridgeUrl),
+      pushBridgeUrl === '' ? new LocalCloudMessaging() : new BridgedCloudMessaging(pushBridgeUrl, signedIn),
     statusBar: new NativeStatusBar(),
     keyValueContainer: new InMemoryKeyValueContainer(),
     analytics: new RecordingScreenAnalyticsSink(),
-    deviceLocale: new ExpoDeviceLocale(),
+    deviceLocale: new PlatformDeviceLocale(),
     facebookAppEvents: new RecordingFacebookAppEvents(),
     pushEngagement:
       pushBridgeUrl === '' ? new RecordingPushEngagement() : new BridgedPushEngagement(pushBridgeUrl),
@@ -48,13 +53,12 @@ export function createLocalPlatformServices(
     localNotifications: new RecordingLocalNotifications(),
     deviceInfo: createDeviceInfo(),
     // The stand-in backend lists the store's version among its remote values.
-    appStore: new LocalAppStore(() => {
-      const version = remoteConfig.getText('STORE_VERSION_ANDROID');
-      if (version === undefined || version === '') return undefined;
-      return { version, releaseNotes: remoteConfig.getText('STORE_RELEASE_NOTES_ANDROID') };
-    }),
+    appStore: new LocalAppStore(remoteStoreListing(remoteConfig)),
     urlLauncher: new PlatformUrlLauncher(),
     facebookLogin: new LocalFacebookLogin(showFacebookLoginChooser),
+    oneTimeCodeReader: new LocalOneTimeCodeReader(),
     audioPlayers: new ExpoAudioPlayerFactory(),
+    trackingConsent: new LocalTrackingConsent(),
+    shareSheet: new LocalShareSheet(),
   };
 }

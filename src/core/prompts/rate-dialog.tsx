@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from '../ui/kit/glyph-icon';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useScreenContext } from '../screen-state/screen-context';
@@ -27,7 +27,11 @@ export function RateDialog({ onRate }: { onRate: () => Promise<void> }) {
       <View style={styles.stars}>
         {[1, 2, 3, 4, 5].map((star) => (
           <Pressable key={star} onPress={() => setStars(star)} accessibilityRole="button" hitSlop={4}>
-            <MaterialIcons name={star <= stars ? 'star' : 'star-border'} size={36} color={AppColors.orange} />
+            <GlyphIcon
+              name={star <= stars ? 'material/star' : 'material/star-border'}
+              size={36}
+              color={AppColors.orange}
+            />
           </Pressable>
         ))}
       </View>

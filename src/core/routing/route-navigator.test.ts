@@ -93,6 +93,23 @@ describe('RouteNavigator', () => {
     expect(navigator.current.root).toHaveLength(1);
   });
 
+  it('fills the empty outlet of the page just opened at once; the next navigation waits as before', () => {
+    navigator = createNavigator();
+    navigator.start('/a/');
+    navigator.navigate('/shell/');
+    expect(navigator.path).toBe('/shell/');
+    jest.advanceTimersByTime(50);
+    navigator.navigate('/shell/home/');
+    expect(navigator.path).toBe('/shell/home/');
+    expect(navigator.current.root).toHaveLength(1);
+
+    navigator.navigate('/shell/other/');
+    jest.advanceTimersByTime(499);
+    expect(navigator.path).toBe('/shell/home/');
+    jest.advanceTimersByTime(1);
+    expect(navigator.path).toBe('/shell/other/');
+  });
+
   it("releases a route's module bindings when the route goes, not while it is covered", () => {
     navigator = createNavigator();
     navigator.start('/a/');

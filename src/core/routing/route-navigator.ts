@@ -110,7 +110,8 @@ export class RouteNavigator {
    * Opens `path` in place of the route stack; a path inside an outlet keeps the page
    * that hosts the outlet and replaces the outlet's stack. A navigation to the path
    * shown is ignored; one sooner than 500 ms after the previous one waits until then
-   * and runs only if no newer one came meanwhile.
+   * and runs only if no newer one came meanwhile. Filling the empty outlet of the page
+   * shown finishes the navigation that opened that page, so it never waits.
    */
   navigate(path: string, data?: unknown): void {
     const route = this.routes.find(path);
@@ -119,7 +120,9 @@ export class RouteNavigator {
       return;
     }
     this.pending = { route, data };
-    const wait = this.lastNavigationAt + repeatedNavigationMs - this.clock();
+    const wait = this.fillsEmptyOutlet(route)
+      ? 0
+      : this.lastNavigationAt + repeatedNavigationMs - this.clock();
     if (wait <= 0) {
       this.runPendingNavigation();
       return;
@@ -221,14 +224,25 @@ export class RouteNavigator {
     const pending = this.pending;
     this.pending = undefined;
     if (pending === undefined || pending.route.path === this.path) return;
+    const fillsOutlet = this.fillsEmptyOutlet(pending.route);
+    if (this.pendingTimer !== undefined && fillsOutlet) {
+      clearTimeout(this.pendingTimer);
+      this.pendingTimer = undefined;
+    }
     this.lastNavigationAt = this.clock();
     // Filling the empty outlet of the page shown is that page's own entry in the history, not a new one.
-    const fillsOutlet =
-      pending.route.host !== undefined &&
-      this.snapshot.root.length === 1 &&
-      this.snapshot.root[0]?.route === pending.route.host &&
-      stackOf(this.snapshot, this.snapshot.root[0].key).length === 0;
     this.commit(this.navigatedSnapshot(pending.route, pending.data), fillsOutlet ? 'replace' : 'push');
+  }
+
+  /** Whether the route goes into the outlet of the only page shown while that outlet is empty. */
+  private fillsEmptyOutlet(route: ResolvedRoute): boolean {
+    const shown = this.snapshot.root[0];
+    return (
+      route.host !== undefined &&
+      this.snapshot.root.length === 1 &&
+      shown?.route === route.host &&
+      stackOf(this.snapshot, shown.key).length === 0
+    );
   }
 
   private navigatedSnapshot(route: ResolvedRoute, data: unknown): NavigationSnapshot {

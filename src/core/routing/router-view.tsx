@@ -107,5 +107,5 @@ function uniqueTopRoutes(navigator: RouteNavigator) {
 }
 
 const styles = StyleSheet.create({
-  pending: { flex: 1, backgroundColor: AppStyle.background },
+  pending: { flex: 1, backgroundColor: AppStyle.white },
 });

@@ -31,5 +31,5 @@ export class RootErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: AppStyle.textDark, textAlign: 'center' },
+  text: { color: AppStyle.darkText, textAlign: 'center' },
 });

@@ -25,5 +25,5 @@ export function ScreenSizing({ builder }: Props) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', backgroundColor: AppStyle.pageBackdrop },
-  column: { flex: 1, backgroundColor: AppStyle.background, overflow: 'hidden' },
+  column: { flex: 1, backgroundColor: AppStyle.white, overflow: 'hidden' },
 });

@@ -17,7 +17,7 @@ export type StartAppOptions = {
   productionApiBaseUrl: string;
   mountUi: () => void;
   initLocalization?: () => Promise<void>;
-  /** The screens' fonts, ready before the first screen draws. */
+  /** The faces the first screen draws, ready before it draws; the others may still be loading. */
   loadFonts?: () => Promise<void>;
 };
 

@@ -87,12 +87,8 @@ export const AppStyle = {
   lightBlue: AppColors.lightBlue,
   white: AppColors.white,
   statusBarTint: AppColors.statusBarTint,
-  // Surfaces of the start-up frame.
-  background: '#FFFFFF',
+  /** Around the phone-width column on a wide web window. */
   pageBackdrop: '#F2EFF7',
-  primary: '#5B2A86',
-  textDark: '#1F1A24',
-  textMuted: '#6E6878',
 
   get titleStyle(): TextStyle {
     return titleStyle();

@@ -1,7 +1,7 @@
-// Metro hands shipped files to the app as asset module ids.
+// Drawings are bundled as their SVG text; other shipped files come as asset module ids.
 declare module '*.svg' {
-  const asset: number;
-  export default asset;
+  const xml: string;
+  export default xml;
 }
 declare module '*.png' {
   const asset: number;

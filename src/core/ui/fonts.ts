@@ -6,9 +6,8 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_500Medium_Italic } from '@expo-google-fonts/roboto/500Medium_Italic';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
+import { print } from '../startup/zone';
 import type { AppFontFace } from './font-faces';
 
 /** Every face the text styles can ask for, by the name they ask for it. */
@@ -25,9 +24,43 @@ export const appFontFaces: Record<AppFontFace, number> = {
 };
 
 /**
- * Loads the text faces and the two icon fonts. Awaited before the first screen so
- * that no text is first drawn in a fallback face and then jumps.
+ * The faces a first screen can draw: sign-up, sign-in and the dashboard with its tab bar. The
+ * others appear only after a user's action (banners, option rows) and are loaded by then.
  */
-export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync({ ...appFontFaces, ...FontAwesome.font, ...MaterialIcons.font });
+export const firstScreenFaces: readonly AppFontFace[] = [
+  'Roboto',
+  'Roboto-Regular',
+  'Roboto-Medium',
+  'Roboto-Bold',
+  'Inter',
+];
+
+export type FontLoading = {
+  /** Settles once the first screen's faces are in; never fails (the system's face stands in). */
+  firstScreen: Promise<void>;
+  /** Settles once every face is in or has failed. */
+  all: Promise<void>;
+};
+
+type LoadFaces = (faces: Record<string, number>) => Promise<void>;
+
+function facesOf(names: readonly AppFontFace[]): Record<string, number> {
+  return Object.fromEntries(names.map((name) => [name, appFontFaces[name]]));
+}
+
+function settled(loading: Promise<void>, what: string): Promise<void> {
+  return loading.catch((error: unknown) => print(`Fonts could not be loaded (${what}): ${String(error)}`));
+}
+
+/**
+ * Starts loading every face at once, the first screen's and the rest side by side, so that
+ * nothing waits for them in turn.
+ */
+export function startLoadingFonts(load: LoadFaces = (faces) => Font.loadAsync(faces)): FontLoading {
+  const later = (Object.keys(appFontFaces) as AppFontFace[]).filter(
+    (face) => !firstScreenFaces.includes(face),
+  );
+  const firstScreen = settled(load(facesOf(firstScreenFaces)), 'first screen');
+  const rest = settled(load(facesOf(later)), 'later faces');
+  return { firstScreen, all: Promise.all([firstScreen, rest]).then(() => undefined) };
 }

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Psychic } from '../../core/models/psychic';
@@ -48,7 +48,8 @@ export function ContactBar({ psychic, controller, onTap }: Props) {
     <Animated.View style={[styles.bar, { width, height, bottom: scaleDesignPixels(8) }]} testID="contactBar">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={calls ? `Call ${psychic.name ?? ''}` : `Chat with ${psychic.name ?? ''}`}
+        // The name and extension it shows, then what a tap does.
+        accessibilityLabel={`${psychic.name ?? ''} Ext ${psychic.extension} ${calls ? 'Call' : 'Chat'}`}
         onPress={onTap}
         style={[styles.press, { paddingLeft: scaleDesignPixels(20), paddingRight: scaleDesignPixels(24) }]}
         testID="contactBarButton"
@@ -63,8 +64,8 @@ export function ContactBar({ psychic, controller, onTap }: Props) {
                 {`Ext ${psychic.extension}`}
               </Text>
             </View>
-            <FontAwesome
-              name={calls ? 'phone' : 'comment'}
+            <GlyphIcon
+              name={calls ? 'fontAwesome5/phone-alt' : 'fontAwesome5/comment'}
               size={scaleDesignPixels(28)}
               color={AppColors.white}
               testID={calls ? 'contactBarPhone' : 'contactBarChat'}

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../../core/ui/app-colors';
@@ -23,7 +23,7 @@ export function FollowButton({ onTap, isFollowing }: { onTap: () => void; isFoll
       testID="followButton"
     >
       {isFollowing ? (
-        <FontAwesome name="heart" size={scaleFontSize(14)} color={AppColors.lightBlue} />
+        <GlyphIcon name="fontAwesome/heart" size={scaleFontSize(14)} color={AppColors.lightBlue} />
       ) : (
         <SvgIcon name="heart-plus-lined-white.svg" width={18} height={18} />
       )}

@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Psychic } from '../../core/models/psychic';
@@ -78,7 +77,11 @@ function PsychicDetailView({ state }: { state: PsychicDetailPageState }) {
         style={{ margin: scaleDesignPixels(16), alignSelf: 'flex-start' }}
         testID="psychicDetailBack"
       >
-        <FontAwesome name="chevron-circle-left" size={scaleDesignPixels(30)} color={AppColors.lightPink} />
+        <GlyphIcon
+          name="fontAwesome5/chevron-circle-left"
+          size={scaleDesignPixels(30)}
+          color={AppColors.lightPink}
+        />
       </Pressable>
       <View style={[styles.header, { paddingHorizontal: scaleDesignPixels(20) }]}>
         <View style={styles.photo}>
@@ -90,7 +93,7 @@ function PsychicDetailView({ state }: { state: PsychicDetailPageState }) {
             colored={psychic.status !== 'offline'}
           />
           <View style={[styles.row, { marginTop: 4 }]}>
-            <MaterialIcons name="circle" size={scaleFontSize(12)} color={statusColor(status)} />
+            <GlyphIcon name="material/circle" size={scaleFontSize(12)} color={statusColor(status)} />
             <Text style={[styles.status, { color: statusColor(status), fontSize: scaleFontSize(13) }]}>
               {statusWord(status)}
             </Text>
@@ -111,12 +114,13 @@ function PsychicDetailView({ state }: { state: PsychicDetailPageState }) {
             <View
               style={[styles.row, { marginLeft: 8, gap: 3 }]}
               accessible
+              accessibilityRole="image"
               accessibilityLabel={`${stars} of 5 stars`}
             >
               {[1, 2, 3, 4, 5].map((i) => (
-                <FontAwesome
+                <GlyphIcon
                   key={i}
-                  name="star"
+                  name="fontAwesome/star"
                   size={scaleFontSize(13)}
                   color={stars >= i ? AppColors.orange : AppColors.borderGrey}
                 />
@@ -142,13 +146,13 @@ function PsychicDetailView({ state }: { state: PsychicDetailPageState }) {
       <View style={[styles.counts, { marginVertical: scaleDesignPixels(12) }]} testID="psychicDetailCounts">
         {loading ? null : (
           <>
-            <Count icon="rate-review" text={`${detail.data?.reviews ?? 0} Reviews`} />
-            <Count icon="auto-stories" text={`${detail.data?.readings ?? 0} Readings`} />
-            <Count icon="workspace-premium" text={`${detail.data?.experience ?? 0} Years`} />
+            <Count icon="material/rate-review" text={`${detail.data?.reviews ?? 0} Reviews`} />
+            <Count icon="material/auto-stories" text={`${detail.data?.readings ?? 0} Readings`} />
+            <Count icon="material/workspace-premium" text={`${detail.data?.experience ?? 0} Years`} />
           </>
         )}
       </View>
-      <View style={styles.tabs}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
         <TabHeader
           title={t('psychic_detail_text_about')}
           selected={controller.aboutSelected.value}
@@ -178,10 +182,16 @@ function PsychicDetailView({ state }: { state: PsychicDetailPageState }) {
   );
 }
 
-function Count({ icon, text }: { icon: 'rate-review' | 'auto-stories' | 'workspace-premium'; text: string }) {
+function Count({
+  icon,
+  text,
+}: {
+  icon: 'material/rate-review' | 'material/auto-stories' | 'material/workspace-premium';
+  text: string;
+}) {
   return (
     <View style={styles.count}>
-      <MaterialIcons name={icon} size={scaleDesignPixels(26)} color={AppColors.lightPink} />
+      <GlyphIcon name={icon} size={scaleDesignPixels(26)} color={AppColors.lightPink} />
       <Text style={[styles.countText, { fontSize: scaleFontSize(13) }]}>{text}</Text>
     </View>
   );

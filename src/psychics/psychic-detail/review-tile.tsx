@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Review } from '../../core/models/review';
 import { AppColors } from '../../core/ui/app-colors';
@@ -42,18 +41,19 @@ export function ReviewTile({ review }: { review: Review }) {
       testID="reviewTile"
     >
       <View style={styles.row}>
-        <MaterialIcons name="person" size={scaleFontSize(18)} color={AppColors.lightGreyText} />
+        <GlyphIcon name="material/person" size={scaleFontSize(18)} color={AppColors.lightGreyText} />
         <Text style={[styles.name, { fontSize: scaleFontSize(14) }]}>{review.name ?? ''}</Text>
       </View>
       <View
         style={[styles.row, { gap: 2, marginTop: 4 }]}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={`${stars} of 5 stars`}
       >
         {[1, 2, 3, 4, 5].map((i) => (
-          <FontAwesome
+          <GlyphIcon
             key={i}
-            name="star"
+            name="fontAwesome/star"
             size={scaleFontSize(12)}
             color={stars >= i ? AppColors.orange : AppColors.borderGrey}
           />

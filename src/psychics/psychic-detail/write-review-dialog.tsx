@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Psychic } from '../../core/models/psychic';
@@ -75,7 +74,7 @@ function WriteReviewDialogView({ state }: { state: WriteReviewDialogState }) {
             onPress={closeDialog}
             testID="writeReviewClose"
           >
-            <MaterialIcons name="close" size={24} color={AppColors.greyText} />
+            <GlyphIcon name="material/close" size={24} color={AppColors.greyText} />
           </Pressable>
         </View>
         <Text accessibilityRole="header" style={AppStyle.titleStyle}>
@@ -96,8 +95,8 @@ function WriteReviewDialogView({ state }: { state: WriteReviewDialogState }) {
               }}
               testID={`reviewStar:${i}`}
             >
-              <FontAwesome
-                name="star"
+              <GlyphIcon
+                name="fontAwesome/star"
                 size={scaleDesignPixels(32)}
                 color={rating >= i ? AppColors.orange : AppColors.borderGrey}
               />

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Psychic } from '../../core/models/psychic';
@@ -24,7 +24,7 @@ export function FollowingStrip({ psychics, onOpen }: Props) {
   return (
     <View style={{ marginTop: scaleDesignPixels(8) }} testID="followingStrip">
       <View style={[styles.heading, { marginHorizontal: scaleDesignPixels(20) }]}>
-        <FontAwesome name="heart" size={scaleFontSize(16)} color={AppColors.lightBlue} />
+        <GlyphIcon name="fontAwesome/heart" size={scaleFontSize(16)} color={AppColors.lightBlue} />
         <Text accessibilityRole="header" style={[styles.headingText, { fontSize: scaleFontSize(16) }]}>
           {t('psychics_text_following')}
         </Text>

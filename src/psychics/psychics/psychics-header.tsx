@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { useTranslation } from 'react-i18next';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useListenables } from '../../core/state/use-listenable';
@@ -48,7 +48,7 @@ export function PsychicsHeader({ state }: { state: PsychicsPageState }) {
             label={t('psychics_text_search')}
             keyboardAction="send"
             onChanged={(text) => state.onSearchChanged(text)}
-            leading={<MaterialIcons name="search" size={22} color={AppColors.borderGrey} />}
+            leading={<GlyphIcon name="material/search" size={22} color={AppColors.borderGrey} />}
             trailing={
               <Pressable
                 accessibilityRole="button"
@@ -57,7 +57,7 @@ export function PsychicsHeader({ state }: { state: PsychicsPageState }) {
                 onPress={() => state.onClearSearch()}
                 testID="searchClear"
               >
-                <MaterialIcons name="clear" size={22} color={AppColors.borderGrey} />
+                <GlyphIcon name="material/clear" size={22} color={AppColors.borderGrey} />
               </Pressable>
             }
             testID="searchKey"

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { useEffect, useRef } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
 import { useListenables } from '../../core/state/use-listenable';
@@ -87,7 +87,11 @@ export function AudioPlayerView({ itemId, type, controller, onPlay, testID = 'au
       onPress={onTap}
       testID={`${testID}Button`}
     >
-      <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={scaleDesignPixels(size)} color={color} />
+      <GlyphIcon
+        name={playing ? 'material/pause' : 'material/play-arrow'}
+        size={scaleDesignPixels(size)}
+        color={color}
+      />
     </Pressable>
   );
 
@@ -104,8 +108,8 @@ export function AudioPlayerView({ itemId, type, controller, onPlay, testID = 'au
         <View style={StyleSheet.absoluteFill}>
           <AudioProgressRing size={ring} stroke={4} value={ratio} />
         </View>
-        <MaterialIcons
-          name={playing ? 'pause' : 'play-arrow'}
+        <GlyphIcon
+          name={playing ? 'material/pause' : 'material/play-arrow'}
           size={scaleDesignPixels(24)}
           color={AppColors.primaryPink}
         />

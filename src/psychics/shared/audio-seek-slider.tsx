@@ -37,7 +37,9 @@ export function AudioSeekSlider({
   return (
     <View
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(ratio * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(ratio * 100)}
       accessibilityLabel="Playback position"
       style={styles.area}
       onLayout={onLayout}

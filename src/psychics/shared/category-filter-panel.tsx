@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../core/ui/app-colors';
 import { fontOf } from '../../core/ui/font-faces';
@@ -36,7 +36,7 @@ export function CategoryFilterPanel({ categories, onSelect, onClose }: Props) {
             onPress={onClose}
             testID="categoryFilterClose"
           >
-            <FontAwesome name="close" size={scaleDesignPixels(25)} color={AppColors.greyText} />
+            <GlyphIcon name="fontAwesome/close" size={scaleDesignPixels(25)} color={AppColors.greyText} />
           </Pressable>
         </View>
       </View>

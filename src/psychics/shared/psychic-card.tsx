@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { memo, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { trackEvent } from '../../core/analytics/analytics';
@@ -16,7 +15,7 @@ import { PsychicAvatar } from './psychic-avatar';
 import { callFromCard, openPsychicChat } from './psychic-contact';
 import { PsychicCornerMark } from './psychic-corner-mark';
 import { litStars } from './psychic-stars';
-import { Status, statusColor, statusWord } from './status';
+import { Status, statusColor, statusTextColor, statusWord } from './status';
 
 type Props = {
   psychic: Psychic | undefined;
@@ -58,14 +57,18 @@ function FilledCard({
     <View
       style={[styles.frame, { marginHorizontal: scaleDesignPixels(20), marginTop: scaleDesignPixels(3) }]}
     >
+      {/* The card's own tap is for pointers; assistive technology opens the page from the photo. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={psychic.name}
+        accessible={false}
+        focusable={false}
         onPress={onTap}
         style={styles.card}
         testID={`psychicCard:${key}`}
       >
-        <View
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open the page of ${psychic.name}`}
+          onPress={onTap}
           style={{
             marginLeft: scaleDesignPixels(8),
             marginRight: scaleDesignPixels(16),
@@ -80,7 +83,7 @@ function FilledCard({
             colored={psychic.status !== 'offline'}
             testID={`psychicAvatar:${key}`}
           />
-        </View>
+        </Pressable>
         <View style={[styles.right, { paddingVertical: scaleDesignPixels(10) }]}>
           <Pressable
             accessibilityRole="button"
@@ -97,8 +100,8 @@ function FilledCard({
               {isFollowLoading ? (
                 <LoadingIndicator width={30} height={30} testID={`psychicFollowLoading:${key}`} />
               ) : isFollowed ? (
-                <FontAwesome
-                  name="heart"
+                <GlyphIcon
+                  name="fontAwesome/heart"
                   size={scaleDesignPixels(20)}
                   color={AppColors.lightBlue}
                   testID={`psychicFollowed:${key}`}
@@ -120,13 +123,14 @@ function FilledCard({
             <View
               style={[styles.row, { marginLeft: scaleDesignPixels(8), gap: scaleDesignPixels(4) }]}
               accessible
+              accessibilityRole="image"
               accessibilityLabel={`${stars} of 5 stars`}
               testID={`psychicStars:${key}`}
             >
               {[1, 2, 3, 4, 5].map((i) => (
-                <FontAwesome
+                <GlyphIcon
                   key={i}
-                  name="star"
+                  name="fontAwesome/star"
                   size={scaleDesignPixels(10)}
                   color={i <= stars ? AppColors.orange : AppColors.borderGrey}
                   testID={i <= stars ? `psychicStarLit:${key}` : undefined}
@@ -138,8 +142,8 @@ function FilledCard({
             style={[styles.actions, { marginTop: scaleDesignPixels(6), marginRight: scaleDesignPixels(16) }]}
           >
             <View style={styles.row} testID={`psychicStatus:${key}`}>
-              <FontAwesome name="circle" size={scaleFontSize(14)} color={statusColor(status)} />
-              <Text style={[styles.status, { color: statusColor(status), fontSize: scaleFontSize(13) }]}>
+              <GlyphIcon name="fontAwesome/circle" size={scaleFontSize(14)} color={statusColor(status)} />
+              <Text style={[styles.status, { color: statusTextColor(status), fontSize: scaleFontSize(13) }]}>
                 {statusWord(status)}
               </Text>
             </View>
@@ -166,7 +170,7 @@ function FilledCard({
               ]}
               testID={`psychicChat:${key}`}
             >
-              <MaterialIcons name="chat-bubble" size={scaleDesignPixels(24)} color={AppColors.white} />
+              <GlyphIcon name="material/chat-bubble" size={scaleDesignPixels(24)} color={AppColors.white} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -184,7 +188,7 @@ function FilledCard({
               ]}
               testID={`psychicCall:${key}`}
             >
-              <MaterialIcons name="phone" size={scaleDesignPixels(24)} color={AppColors.white} />
+              <GlyphIcon name="material/phone" size={scaleDesignPixels(24)} color={AppColors.white} />
             </Pressable>
           </View>
         </View>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DashboardController } from '../../core/dashboard/dashboard-controller';
@@ -39,7 +39,7 @@ export function MinutesBalanceBar({ minutes, template, loading = false }: Props)
         style={styles.button}
         testID="minutesBalanceBuyButton"
       >
-        <MaterialIcons name="more-time" size={scaleDesignPixels(18)} color={AppStyle.white} />
+        <GlyphIcon name="material/more-time" size={scaleDesignPixels(18)} color={AppStyle.white} />
         <Text style={[AppStyle.bodyMediumStyle, styles.buttonText]}>{t('settings_text_buy_minutes')}</Text>
       </Pressable>
     </View>

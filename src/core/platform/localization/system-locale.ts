@@ -1,12 +1,9 @@
 import { getLocales } from 'expo-localization';
+import type { DeviceLocale } from './system-locale-types';
 
-/** Where the device's preferred language comes from. */
-export interface DeviceLocale {
-  /** A language tag such as "pt-BR"; undefined when the platform gives none. */
-  systemLocale(): string | undefined;
-}
+export type { DeviceLocale } from './system-locale-types';
 
-export class ExpoDeviceLocale implements DeviceLocale {
+export class PlatformDeviceLocale implements DeviceLocale {
   systemLocale(): string | undefined {
     try {
       return getLocales()[0]?.languageTag;

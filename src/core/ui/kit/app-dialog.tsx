@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from './glyph-icon';
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppColors } from '../app-colors';
@@ -33,7 +33,7 @@ export function AppDialog({ content, onConfirm, confirmLabel, loading, testID }:
             style={styles.close}
             testID={testID === undefined ? 'appDialogClose' : `${testID}Close`}
           >
-            <MaterialIcons name="close" size={24} color={AppColors.greyText} />
+            <GlyphIcon name="material/close" size={24} color={AppColors.greyText} />
           </Pressable>
         </View>
         {content}

@@ -29,10 +29,15 @@ describe('PrimaryButton', () => {
     const { rerender } = renderKit(
       <PrimaryButton label="Sign in" loading onPressed={onPressed} testID="button" />,
     );
-    fireEvent.press(screen.getByTestId('button'));
+    // Behind the spinner the button is out of a screen reader's reach, and a tap on it does nothing.
+    expect(screen.queryByTestId('button')).toBeNull();
+    fireEvent.press(screen.getByTestId('button', { includeHiddenElements: true }));
     expect(onPressed).not.toHaveBeenCalled();
     expect(screen.getByTestId('buttonSpinner')).toBeTruthy();
+    expect(screen.getByLabelText('Sign in')).toBeTruthy();
     rerender(<PrimaryButton label="Sign in" loading={false} onPressed={onPressed} testID="button" />);
+    // No spinner stays behind once nothing loads.
+    expect(screen.queryByLabelText('Sign in', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByTestId('button'));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
@@ -56,7 +61,7 @@ describe('AppDialog', () => {
     const { closeDialog } = jest.requireMock<{ closeDialog: jest.Mock }>('../navigation-helpers');
     const onConfirm = jest.fn();
     renderKit(<AppDialog content={null} onConfirm={onConfirm} confirmLabel="Delete" loading />);
-    fireEvent.press(screen.getByTestId('appDialogConfirm'));
+    fireEvent.press(screen.getByTestId('appDialogConfirm', { includeHiddenElements: true }));
     expect(onConfirm).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('appDialogClose'));
     expect(closeDialog).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from './glyph-icon';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { AppColors } from '../app-colors';
 import { AppStyle } from '../app-style';
@@ -33,6 +33,7 @@ export function CheckboxOptionTile(props: Props) {
   const checkbox = (
     <Pressable
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
       aria-checked={value}
       onPress={() => onChanged(!value)}
       hitSlop={8}
@@ -40,7 +41,7 @@ export function CheckboxOptionTile(props: Props) {
       testID={testID === undefined ? undefined : `${testID}Checkbox`}
     >
       <View style={[styles.box, value ? styles.checked : styles.unchecked]}>
-        {value ? <MaterialIcons name="check" size={16} color={AppColors.white} /> : null}
+        {value ? <GlyphIcon name="material/check" size={16} color={AppColors.white} /> : null}
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from './glyph-icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../app-colors';
 import { appTheme } from '../app-theme';
@@ -21,7 +21,7 @@ export function ContentAppBar({ title, testID }: { title: string; testID?: strin
         style={styles.back}
         testID={testID === undefined ? undefined : `${testID}Back`}
       >
-        <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
+        <GlyphIcon name="material/arrow-back" size={24} color={AppColors.white} />
       </Pressable>
       <Text
         style={[styles.title, { marginRight: scaleDesignPixels(48) }]}

@@ -31,12 +31,15 @@ export function CrossFade({ showFirst, first, second, durationMs, style }: Props
       <Animated.View
         style={[showFirst ? styles.inFlow : styles.over, { opacity: firstOpacity }]}
         pointerEvents={showFirst ? 'auto' : 'none'}
+        // The face fading out is not there for a screen reader either.
+        aria-hidden={!showFirst}
       >
         {first}
       </Animated.View>
       <Animated.View
         style={[showFirst ? styles.over : styles.inFlow, { opacity: progress }]}
         pointerEvents={showFirst ? 'none' : 'auto'}
+        aria-hidden={showFirst}
       >
         {second}
       </Animated.View>

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphIcon } from './glyph-icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../app-colors';
 import { AppStyle } from '../app-style';
@@ -34,7 +34,7 @@ export function PageHeader({ title, accountNumber, showAccountNumber, onBack, te
         style={[styles.back, { width: button, height: button }]}
         testID={testID === undefined ? 'pageHeaderBack' : `${testID}Back`}
       >
-        <FontAwesome name="chevron-left" size={scaleDesignPixels(17)} color={AppColors.greyText} />
+        <GlyphIcon name="fontAwesome/chevron-left" size={scaleDesignPixels(17)} color={AppColors.greyText} />
       </Pressable>
       <Text
         style={[AppStyle.titleStyle, styles.title, { marginLeft: scaleDesignPixels(20) }]}

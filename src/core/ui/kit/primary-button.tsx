@@ -62,7 +62,8 @@ export function PrimaryButton({ onPressed, label, loading, testID }: Props) {
               style={[styles.spinner, { height: side, borderRadius: radius }]}
               testID={testID === undefined ? undefined : `${testID}Spinner`}
             >
-              <ActivityIndicator color={AppStyle.white} />
+              {/* Only while the action runs; it stands for the button, so it carries the button's name. */}
+              {loading ? <ActivityIndicator color={AppStyle.white} accessibilityLabel={label} /> : null}
             </View>
           }
           second={
@@ -81,6 +82,8 @@ export function PrimaryButton({ onPressed, label, loading, testID }: Props) {
                 accessibilityRole="button"
                 accessibilityState={{ disabled: !enabled, busy: loading }}
                 disabled={!enabled}
+                // Hidden behind the spinner while loading: out of the keyboard's reach too.
+                focusable={!loading}
                 onPress={press}
                 testID={testID}
                 style={({ pressed }) => [

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from './glyph-icon';
 import { Pressable } from 'react-native';
 import { AppColors } from '../app-colors';
 import { scaleDesignPixels } from '../sizing';
@@ -12,7 +12,7 @@ type Props = {
 export function RoundIconButton({ onTap, testID }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} testID={testID}>
-      <MaterialIcons name="apps" size={scaleDesignPixels(48)} color={AppColors.primaryPink} />
+      <GlyphIcon name="material/apps" size={scaleDesignPixels(48)} color={AppColors.primaryPink} />
     </Pressable>
   );
 }

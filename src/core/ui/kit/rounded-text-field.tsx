@@ -1,5 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { GlyphIcon } from './glyph-icon';
 import { type ReactNode, useState } from 'react';
 import {
   type KeyboardTypeOptions,
@@ -94,15 +93,15 @@ export function RoundedTextField(props: RoundedTextFieldProps) {
         style={styles.toggle}
         testID={testID === undefined ? undefined : `${testID}VisibilityToggle`}
       >
-        <MaterialIcons
-          name={obscured ? 'visibility-off' : 'visibility'}
+        <GlyphIcon
+          name={obscured ? 'material/visibility-off' : 'material/visibility'}
           size={24}
           color={AppColors.primaryPink}
         />
       </Pressable>
     ) : showValidCheck ? (
       <View style={styles.validMark} testID={testID === undefined ? undefined : `${testID}ValidMark`}>
-        <FontAwesome name="check" size={16} color={AppColors.primaryPink} />
+        <GlyphIcon name="fontAwesome/check" size={16} color={AppColors.primaryPink} />
       </View>
     ) : null);
 
@@ -122,6 +121,8 @@ export function RoundedTextField(props: RoundedTextFieldProps) {
         <View style={styles.inputArea}>
           <TextInput
             testID={testID}
+            // The floating label is drawn beside the input; a screen reader hears it as the input's name.
+            accessibilityLabel={label ?? hint}
             value={value.text}
             selection={value.selection}
             onChangeText={onChangeText}

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { GlyphIcon } from './glyph-icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../app-colors';
 import { fontOf } from '../font-faces';
@@ -28,7 +28,7 @@ export function ShareButton({ onTap, testID }: Props) {
             paddingRight: gap,
           }}
         >
-          <FontAwesome name="share" size={scaleDesignPixels(16)} color={AppColors.primaryPink} />
+          <GlyphIcon name="fontAwesome/share" size={scaleDesignPixels(16)} color={AppColors.primaryPink} />
         </View>
         <Text style={[styles.label, { fontSize: scaleFontSize(16), paddingRight: scaleDesignPixels(12) }]}>
           Share

@@ -22,5 +22,6 @@ export function SuccessBanner({ message, testID }: Props) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: AppColors.successGreen, borderRadius: 8, padding: 16 },
-  message: { ...fontOf('DM Sans', 700), color: AppColors.white },
+  // Dark, not white: white on this green is too faint to read (2.1:1); dark text keeps the green box.
+  message: { ...fontOf('DM Sans', 700), color: AppColors.darkText },
 });

@@ -30,9 +30,10 @@ import iconPsychicsSelectedSvg from '../../../../assets/images/icon_psychics_sel
 import iconSettingsSvg from '../../../../assets/images/icon_settings.svg';
 import iconSettingsSelectedSvg from '../../../../assets/images/icon_settings_selected.svg';
 import promoCodeSvg from '../../../../assets/images/promo_code.svg';
+import promoCodeTicketSvg from '../../../../assets/images/promo_code_ticket.svg';
 
-/** The drawings under assets/images/, by file name; the bundler needs each one named. */
-export const svgAssets: Readonly<Record<string, number>> = {
+/** The drawings under assets/images/ as SVG text, by file name; the bundler needs each one named. */
+export const svgAssets: Readonly<Record<string, string>> = {
   'alert.svg': alertSvg,
   'apple-pay.svg': applePaySvg,
   'category_astrology.svg': categoryAstrologySvg,
@@ -65,4 +66,5 @@ export const svgAssets: Readonly<Record<string, number>> = {
   'icon_settings.svg': iconSettingsSvg,
   'icon_settings_selected.svg': iconSettingsSelectedSvg,
   'promo_code.svg': promoCodeSvg,
+  'promo_code_ticket.svg': promoCodeTicketSvg,
 };

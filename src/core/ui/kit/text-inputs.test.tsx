@@ -35,6 +35,14 @@ describe('RoundedTextField', () => {
     expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
   });
 
+  it.each([
+    ['its label', { label: 'Email', hint: 'you@example.com' }, 'Email'],
+    ['its hint without a label', { hint: 'Search' }, 'Search'],
+  ])('names the input by %s, for a screen reader', (_, texts, name) => {
+    renderKit(<RoundedTextField controller={new TextController()} {...texts} testID="field" />);
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('field'));
+  });
+
   it('keeps a password out of autocorrection and suggestions', () => {
     renderKit(<RoundedTextField controller={new TextController()} obscure testID="field" />);
     const input = screen.getByTestId('field');
@@ -168,11 +176,12 @@ describe('SelectableChip', () => {
   it('flips between its outlined and filled face on each tap', () => {
     renderKit(<SelectableChip label="Tarot" initiallySelected={false} testID="chip" />);
     const chip = screen.getByTestId('chip');
-    expect(chip.props.accessibilityState).toMatchObject({ selected: false });
+    // A toggle button tells its state as pressed: a button may not be "selected".
+    expect(chip.props['aria-pressed']).toBe(false);
     fireEvent.press(chip);
-    expect(screen.getByTestId('chip').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('chip').props['aria-pressed']).toBe(true);
     fireEvent.press(screen.getByTestId('chip'));
-    expect(screen.getByTestId('chip').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('chip').props['aria-pressed']).toBe(false);
   });
 });
 
