@@ -64,6 +64,7 @@ const appBindings = [
   'SignDetailController lazySingleton dispose',
   'PsychicDetailController lazySingleton dispose',
   'PsychicDetailRepository lazySingleton none',
+  'CountryPricingStore lazySingleton none',
   'AccountController lazySingleton dispose',
   'AccountRepository lazySingleton none',
   'WalletController lazySingleton dispose',
@@ -145,6 +146,7 @@ const builtPages: Record<string, string> = {
   '/add-new-card/': 'addNewCardPage',
   '/wallet/': 'walletPage',
   '/choose-payment-method/': 'choosePaymentMethodPage',
+  '/psychic-detail/': 'psychicDetailPage',
 };
 
 describe('AppModule', () => {

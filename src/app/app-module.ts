@@ -123,6 +123,8 @@ import { PromoCodesController } from '../wallet/promo-codes/promo-codes-controll
 import { WalletPagesKey } from '../wallet/shared/wallet-pages';
 import { appWalletPages } from './app-wallet-pages';
 import { PsychicDetailPageKey } from '../psychics/shared/psychic-detail-page-key';
+import { CountryPricingStore } from '../psychics/shared/country-pricing-store';
+import { createPsychicDetailController } from '../psychics/psychic-detail/psychic-detail-module';
 
 /** The root module: every route path of the app and the app-wide bindings. */
 function createHomeRepository(): HomeRepository {
@@ -194,10 +196,15 @@ export class AppModule extends Module {
     Bind.lazySingleton(SignDetailController, createSignDetailController, {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(PsychicDetailController, () => new PsychicDetailController(), {
+    Bind.lazySingleton(PsychicDetailController, createPsychicDetailController, {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(PsychicDetailRepository, () => new PsychicDetailRepository()),
+    Bind.lazySingleton(PsychicDetailRepository, (i) => new PsychicDetailRepository(i.get(ApiClientKey))),
+    // The app-wide detail controller of a directly pushed page takes the country pricing from here.
+    Bind.lazySingleton(
+      CountryPricingStore,
+      (i) => new CountryPricingStore(i.get(ApiClientKey), i.get(LocalStorageService)),
+    ),
     Bind.lazySingleton(AccountController, createAccountController, { onDispose: disposeInstance }),
     Bind.lazySingleton(AccountRepository, createAccountRepository),
     Bind.lazySingleton(WalletController, createWalletController, { onDispose: disposeInstance }),
