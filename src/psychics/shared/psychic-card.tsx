@@ -55,13 +55,8 @@ function FilledCard({
     <View
       style={[styles.frame, { marginHorizontal: scaleDesignPixels(20), marginTop: scaleDesignPixels(3) }]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={psychic.name}
-        onPress={onTap}
-        style={styles.card}
-        testID={`psychicCard:${key}`}
-      >
+      {/* No button role: the card holds buttons of its own, and a button may not nest others. */}
+      <Pressable onPress={onTap} style={styles.card} testID={`psychicCard:${key}`}>
         <View
           style={{
             marginLeft: scaleDesignPixels(8),
