@@ -112,6 +112,7 @@ function FilledCard({
             <View
               style={[styles.row, { marginLeft: scaleDesignPixels(8), gap: scaleDesignPixels(4) }]}
               accessible
+              accessibilityRole="image"
               accessibilityLabel={`${stars} of 5 stars`}
               testID={`psychicStars:${key}`}
             >
