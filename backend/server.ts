@@ -29,7 +29,8 @@ import { registerSocialRoutes } from './routes/social';
 import { registerSmsControlRoutes, registerSmsVerificationRoutes } from './routes/sms-verification';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSiteRoutes } from './routes/web-site';
-import { registerWalletRoutes } from './routes/wallet';
+import { registerProcessorRoutes, registerWalletRoutes } from './routes/wallet';
+import { registerTransactionRoutes } from './routes/transactions';
 import { BackendState } from './state';
 
 type RouteArea = (app: FastifyInstance, state: BackendState) => void;
@@ -46,6 +47,7 @@ const rootAreas: RouteArea[] = [
   registerEmailCodeControlRoutes,
   registerMediaRoutes,
   registerPsychicListControl,
+  registerProcessorRoutes,
   registerHomeContentPages,
 ];
 
@@ -71,6 +73,7 @@ const apiAreas: RouteArea[] = [
   registerReadingRoutes,
   registerWalletRoutes,
   registerHomeContentRoutes,
+  registerTransactionRoutes,
 ];
 
 export interface BuildServerOptions {

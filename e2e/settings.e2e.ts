@@ -4,11 +4,11 @@ const running = stackPerFile();
 
 // Each tile and what it opens: a built page by its test id, the others by their placeholder's name.
 const tiles = [
-  ['settingsTileMyDetails', { placeholder: 'AccountPage' }],
-  ['settingsTileReadings', { placeholder: 'ReadingsPage' }],
+  ['settingsTileMyDetails', { page: 'accountPage' }],
+  ['settingsTileReadings', { page: 'readingsPage' }],
   ['settingsTileWallet', { placeholder: 'WalletPage' }],
   ['settingsTileTransactions', { placeholder: 'TransactionsPage' }],
-  ['settingsTilePromoCodes', { placeholder: 'PromoCodesPage' }],
+  ['settingsTilePromoCodes', { page: 'promoCodesPage' }],
   ['settingsTilePreferences', { page: 'preferencesPage' }],
   ['settingsTileAbout', { page: 'aboutPage' }],
   ['settingsTileHelp', { page: 'customerServicePage' }],
@@ -33,7 +33,7 @@ async function back(app: AppPage): Promise<void> {
 describe('the settings tab', () => {
   test('shows the member level and balance, and every tile opens its page and comes back', async () => {
     const app = await openSettings('gold@orlinde.test');
-    await app.page.getByText('You have 120 minutes').waitFor();
+    await app.page.getByText('Balance: 120 Minutes').waitFor();
 
     for (const [tile, target] of tiles) {
       await app.page.waitForTimeout(550);

@@ -321,6 +321,10 @@ export class ApiClientImpl implements ApiClient {
     return this.body({ method: 'GET', path: '/accounts/readings', query: { page: String(page), date } });
   }
 
+  getTransactions(date: string | null, page: number): Promise<unknown> {
+    return this.body({ method: 'GET', path: '/transactions', query: { page: String(page), date } });
+  }
+
   getCreditCards(): Promise<PaymentMethodList> {
     return this.model({ method: 'GET', path: '/accounts/credit-cards' }, PaymentMethodList.fromJson);
   }
@@ -364,5 +368,9 @@ export class ApiClientImpl implements ApiClient {
 
   postPromoValidate(body: { promoVoucher: string }): Promise<PromoCheckResponse> {
     return this.model({ method: 'POST', path: 'promo-voucher/validate', body }, PromoCheckResponse.fromJson);
+  }
+
+  postPaymentIntent(body: JsonBody): Promise<unknown> {
+    return this.body({ method: 'POST', path: '/transactions/app/stripe/payment-intent', body });
   }
 }

@@ -93,6 +93,8 @@ export interface ApiClient {
   getStoryPosts(): Promise<StoryList>;
   /** The first page only; its links are read, never followed. */
   getPhoneCastEpisodes(): Promise<PhoneCastsResponse>;
+  /** GET "/transactions"; "date" (yyyyMMdd) only with a day filter. */
+  getTransactions(date: string | null, page: number): Promise<unknown>;
   // Cards and purchases: the bodies carry card data, so the HTTP client never shows them.
   getCreditCards(): Promise<PaymentMethodList>;
   postCreditCard(body: JsonBody): Promise<AddCardResult>;
@@ -102,6 +104,8 @@ export interface ApiClient {
   getBroker(): Promise<BrokerResponse>;
   postAppTransaction(body: JsonBody): Promise<PurchaseResponse>;
   postPromoValidate(body: { promoVoucher: string }): Promise<PromoCheckResponse>;
+  /** The reply carries the intent's client secret, so the HTTP client never shows it. */
+  postPaymentIntent(body: JsonBody): Promise<unknown>;
 }
 
 export const ApiClient = {
