@@ -28,9 +28,8 @@ import { registerSocialRoutes } from './routes/social';
 import { registerSmsControlRoutes, registerSmsVerificationRoutes } from './routes/sms-verification';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSiteRoutes } from './routes/web-site';
-import { registerWalletRoutes } from './routes/wallet';
+import { registerProcessorRoutes, registerWalletRoutes } from './routes/wallet';
 import { registerTransactionRoutes } from './routes/transactions';
-import { registerNewCustomerOfferRoutes } from './routes/new-customer-offer';
 import { BackendState } from './state';
 
 type RouteArea = (app: FastifyInstance, state: BackendState) => void;
@@ -47,6 +46,7 @@ const rootAreas: RouteArea[] = [
   registerEmailCodeControlRoutes,
   registerMediaRoutes,
   registerPsychicListControl,
+  registerProcessorRoutes,
 ];
 
 // Served under /api/, where the app's base URL points.
@@ -71,7 +71,6 @@ const apiAreas: RouteArea[] = [
   registerReadingRoutes,
   registerWalletRoutes,
   registerTransactionRoutes,
-  registerNewCustomerOfferRoutes,
 ];
 
 export interface BuildServerOptions {

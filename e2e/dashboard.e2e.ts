@@ -26,9 +26,8 @@ async function shownPageName(app: AppPage): Promise<string> {
 describe('session restore and the dashboard', () => {
   test('a fresh start opens the sign-up route', async () => {
     const app = await openApp(running());
-    await app.page.getByTestId('placeholderPage').waitFor();
+    await app.page.getByTestId('registerPage').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/');
-    expect(await shownPageName(app)).toBe('RegisterPage');
     await app.page.context().close();
   });
 
@@ -46,7 +45,7 @@ describe('session restore and the dashboard', () => {
     await running().control('remote-config', { values: { LOGIN_MAX_TIME_SESSION: 3600 } });
     const app = await openApp(running());
     await seedSession(running(), app, 'customer@orlinde.test', 3601);
-    await app.page.getByTestId('placeholderPage').waitFor();
+    await app.page.getByTestId('registerPage').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/');
     expect(await app.page.evaluate(() => window.localStorage.length)).toBe(0);
     await app.page.context().close();

@@ -33,7 +33,7 @@ async function back(app: AppPage): Promise<void> {
 describe('the settings tab', () => {
   test('shows the member level and balance, and every tile opens its page and comes back', async () => {
     const app = await openSettings('gold@orlinde.test');
-    await app.page.getByText('You have 120 minutes').waitFor();
+    await app.page.getByText('Balance: 120 Minutes').waitFor();
 
     for (const [tile, target] of tiles) {
       await app.page.waitForTimeout(550);

@@ -136,6 +136,10 @@ const builtPages: Record<string, string> = {
   '/buy-minutes/': 'buyMinutesPage',
   '/dashboard/buy-minutes/': 'buyMinutesPage',
   '/buy-minutes-success/': 'buyMinutesSuccessPage',
+  '/buy-minutes-payment/': 'buyMinutesPaymentPage',
+  '/add-new-card/': 'addNewCardPage',
+  '/wallet/': 'walletPage',
+  '/choose-payment-method/': 'choosePaymentMethodPage',
   '/psychics/': 'psychicsPage',
   '/dashboard/psychics/': 'psychicsPage',
 };

@@ -84,6 +84,7 @@ import { RegisterPhoneController } from '../accounts/register-phone/register-pho
 import { RegisterPhonePinController } from '../accounts/register-phone-pin/register-phone-pin-controller';
 import { AccountRepository } from '../accounts/account/account-repository';
 import { WalletController } from '../wallet/wallet/wallet-controller';
+import { createWalletController } from '../wallet/wallet/wallet-module';
 import { WalletRepository } from '../wallet/shared/wallet-repository';
 import { TransactionsController } from '../wallet/transactions/transactions-controller';
 import { TransactionsRepository } from '../wallet/transactions/transactions-repository';
@@ -105,9 +106,11 @@ import { CustomerServiceController } from '../accounts/customer-service/customer
 import { CustomerServiceRepository } from '../accounts/customer-service/customer-service-repository';
 import { PhoneNumbersRepository } from '../accounts/shared/phone-numbers/phone-numbers-repository';
 import { BuyMinutesPaymentController } from '../wallet/buy-minutes-payment/buy-minutes-payment-controller';
+import { createBuyMinutesPaymentController } from '../wallet/buy-minutes-payment/buy-minutes-payment-module';
 import { AddNewCardController } from '../wallet/add-new-card/add-new-card-controller';
 import { AddNewAddressController } from '../wallet/add-new-address/add-new-address-controller';
 import { ChoosePaymentMethodController } from '../wallet/choose-payment-method/choose-payment-method-controller';
+import { createChoosePaymentMethodController } from '../wallet/choose-payment-method/choose-payment-method-module';
 import { BuyMinutesLandingPageController } from '../wallet/buy-minutes-landing-page/buy-minutes-landing-page-controller';
 import { BuyMinutesSuccessController } from '../wallet/buy-minutes-success/buy-minutes-success-controller';
 import { PromoCodesRepository } from '../wallet/shared/promo-codes-repository';
@@ -192,7 +195,7 @@ export class AppModule extends Module {
     Bind.lazySingleton(PsychicDetailRepository, () => new PsychicDetailRepository()),
     Bind.lazySingleton(AccountController, createAccountController, { onDispose: disposeInstance }),
     Bind.lazySingleton(AccountRepository, createAccountRepository),
-    Bind.lazySingleton(WalletController, () => new WalletController(), { onDispose: disposeInstance }),
+    Bind.lazySingleton(WalletController, createWalletController, { onDispose: disposeInstance }),
     Bind.lazySingleton(WalletRepository, (i) => new WalletRepository(i.get(ApiClientKey))),
     Bind.lazySingleton(
       TransactionsController,
@@ -238,16 +241,16 @@ export class AppModule extends Module {
     Bind.lazySingleton(RegisterPhonePinController, createRegisterPhonePinController, {
       onDispose: releaseNothing,
     }),
-    Bind.factory(BuyMinutesPaymentController, () => new BuyMinutesPaymentController(), {
+    Bind.factory(BuyMinutesPaymentController, createBuyMinutesPaymentController, {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(AddNewCardController, () => new AddNewCardController(), {
+    Bind.lazySingleton(AddNewCardController, (i) => new AddNewCardController(i.get(WalletRepository)), {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(AddNewAddressController, createAddNewAddressController, {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(ChoosePaymentMethodController, () => new ChoosePaymentMethodController(), {
+    Bind.lazySingleton(ChoosePaymentMethodController, createChoosePaymentMethodController, {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(BuyMinutesLandingPageController, () => new BuyMinutesLandingPageController(), {

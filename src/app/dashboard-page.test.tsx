@@ -80,7 +80,7 @@ describe('DashboardPage', () => {
     });
     await act(async () => void routing.navigator.pushNamed('/buy-minutes-payment/', { package: 'p60' }));
     expect(controller.selectedTab.value).toBe(3);
-    expect(screen.getByText('Route data: {"package":"p60"}')).toBeTruthy();
+    expect(screen.getByTestId('buyMinutesPaymentPage')).toBeTruthy();
     await act(async () => void routing.navigator.pushNamed('/psychic-detail/'));
     expect(controller.selectedTab.value).toBe(3);
     expect(screen.getByText('PsychicDetailPage')).toBeTruthy();

@@ -1,11 +1,7 @@
 import { ApiClient } from '../../core/api/api-client';
 import { createAuthorizedHttpClient } from '../../core/http/http-clients';
-import { startBackend, type Backend } from '../../core/http/testing/backend-harness';
-import { installHttpTestPlatform } from '../../core/http/testing/http-test-platform';
-import { replaceLogOutput } from '../../core/logging/app-logger';
 import { UserReply } from '../../core/models/user';
 import type { RouteNavigator } from '../../core/routing/route-navigator';
-import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import { cacheUser, readCachedUser } from '../../core/user/user-profile-cache';
@@ -14,32 +10,21 @@ import { EmailValidationController } from './email-validation-controller';
 import { EmailValidationRepository } from './email-validation-repository';
 import { EmailVerifyStore } from './email-verify-store';
 import { markEmailVerifiedAndOpenDashboard } from './mark-email-verified';
+import { errorSnackText, standInBackendPerFile } from '../shared/testing/sign-up-test-kit';
 
 jest.mock('../../core/snackbar/keyboard-focus', () => ({ dropKeyboardFocus: () => undefined }));
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-
+const suite = standInBackendPerFile();
 const storage = LocalStorageService.localStorage;
 const page = { mounted: true };
 
+// A signed-in customer whose address is not verified yet.
 beforeEach(async () => {
-  replaceLogOutput(() => undefined);
-  await backend.control('reset');
-  backend.seen.length = 0;
-  await installHttpTestPlatform(backend.apiBaseUrl);
-  const token = (await backend.control('session', { email: 'unverified@orlinde.test' })) as object;
+  const token = (await suite.backend().control('session', { email: 'unverified@orlinde.test' })) as object;
   await storage.saveStoredValue(StorageKey.ACCESS_TOKEN, token as Record<string, unknown>);
 });
 
-afterEach(() => {
-  while (snackBarQueue.current.value !== null) snackBarQueue.hideCurrent();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const controllers: EmailValidationController[] = [];
 afterEach(() => controllers.splice(0).forEach((controller) => controller.dispose()));
@@ -93,15 +78,18 @@ describe('resend', () => {
     const controller = build();
     await controller.resend(page);
 
-    expect(backend.requestsTo('/accounts/email/resend').map((each) => [each.method, each.status])).toEqual([
-      ['PUT', 200],
-    ]);
+    expect(
+      suite
+        .backend()
+        .requestsTo('/accounts/email/resend')
+        .map((each) => [each.method, each.status]),
+    ).toEqual([['PUT', 200]]);
     expect(controller.countdown.value).toBe(60);
-    expect(snackBarQueue.current.value).toBeNull();
+    expect(errorSnackText()).toBeUndefined();
   });
 
   test('a failed resend shows its text and starts no countdown', async () => {
-    await backend.control('fail', {
+    await suite.backend().control('fail', {
       path: '/accounts/email/resend',
       status: 429,
       body: { message: 'Too Many Attempts.' },
@@ -109,15 +97,15 @@ describe('resend', () => {
     const controller = build();
     await controller.resend(page);
 
-    expect(snackBarQueue.current.value?.content).toEqual({ kind: 'error', text: 'Too Many Attempts.' });
+    expect(errorSnackText()).toBe('Too Many Attempts.');
     expect(controller.countdown.value).toBe(0);
   });
 
   test('a second tap while one is on its way sends nothing more', async () => {
     const controller = build();
     await Promise.all([controller.resend(page), controller.resend(page)]);
-    expect(backend.requestsTo('/accounts/email/resend')).toHaveLength(1);
-    expect(snackBarQueue.current.value).toBeNull();
+    expect(suite.backend().requestsTo('/accounts/email/resend')).toHaveLength(1);
+    expect(errorSnackText()).toBeUndefined();
   });
 });
 
@@ -128,14 +116,14 @@ describe('verify', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
 
     expect(controller.error.value).toBe('PIN number can not be empty');
-    expect(backend.requestsTo('/accounts/email/verify')).toEqual([]);
+    expect(suite.backend().requestsTo('/accounts/email/verify')).toEqual([]);
   });
 
   test.each([
     ['the sent code', true],
     ['a wrong code', false],
   ])('%s posts the code as typed and ends in the store', async (_case, right) => {
-    const { code } = (await backend.control('email-code', { email: 'unverified@orlinde.test' })) as {
+    const { code } = (await suite.backend().control('email-code', { email: 'unverified@orlinde.test' })) as {
       code: string;
     };
     const controller = build();

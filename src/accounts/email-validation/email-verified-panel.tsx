@@ -18,9 +18,20 @@ type Props = {
 export function EmailVerifiedPanel({ visible, onContinue, onDismiss }: Props) {
   const { t } = useTranslation();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      aria-label="Verified!"
+    >
       <SafeArea style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={onDismiss} accessibilityLabel="Close" />
+        <Pressable
+          style={styles.outside}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
         <View
           accessibilityViewIsModal
           style={[styles.sheet, { padding: scaleDesignPixels(24), borderRadius: scaleDesignPixels(16) }]}

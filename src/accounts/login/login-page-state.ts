@@ -11,7 +11,7 @@ import { dropKeyboardFocus } from '../../core/snackbar/keyboard-focus';
 import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import { TextController } from '../../core/ui/kit/text-controller';
-import { isValidEmail } from '../shared/is-valid-email';
+import { emailFieldError } from '../shared/email-field-error';
 import { LoginController, socialSignInFieldNames, unawaited } from './login-controller';
 
 /** Shown under both fields when the backend refuses the address and password. */
@@ -80,12 +80,9 @@ export class LoginPageState extends ScreenState {
     dropKeyboardFocus();
     const email = this.emailController.text;
     const password = this.passwordController.text;
-    if (email === '') {
-      this.emailError.value = localization.t('error_field_empty');
-      return;
-    }
-    if (!isValidEmail(email)) {
-      this.emailError.value = localization.t('error_field_invalid_email');
+    const emailError = emailFieldError(email);
+    if (emailError !== '') {
+      this.emailError.value = emailError;
       return;
     }
     if (password === '') {

@@ -6,11 +6,9 @@ import { AppStyle } from '../../core/ui/app-style';
 import { PrimaryButton } from '../../core/ui/kit/primary-button';
 import { RoundedTextField } from '../../core/ui/kit/rounded-text-field';
 import { SafeArea } from '../../core/ui/kit/safe-area';
-import { WebPage } from '../../core/ui/kit/web-page';
-import { pageRoute, pushRoute } from '../../core/ui/navigation-helpers';
 import { scaleDesignPixels } from '../../core/ui/sizing';
 import { AppLogo } from '../shared/app-logo';
-import { helpPageAddress, privacyPolicyFile } from '../shared/help-links';
+import { NeedHelpLink, PrivacyPolicyLink } from '../shared/help-links';
 import { TextLink } from '../shared/text-link';
 import { FacebookButton } from '../shared/facebook-button';
 import { isValidEmail } from '../shared/is-valid-email';
@@ -116,24 +114,8 @@ function LoginPageView({ state }: { state: LoginPageState }) {
         <View style={{ marginTop: scaleDesignPixels(8) }}>
           <SignUpLine onPress={() => router.navigate('/register/')} testID="loginSignUpLink" />
         </View>
-        <TextLink
-          label="Privacy Policy"
-          onPress={() =>
-            void pushRoute(pageRoute(<WebPage source={privacyPolicyFile} title="Privacy Policy" isAsset />))
-          }
-          style={AppStyle.captionStyle}
-          testID="loginPrivacyPolicyLink"
-        />
-        <TextLink
-          label={t('login_need_help')}
-          onPress={() =>
-            void pushRoute(
-              pageRoute(<WebPage source={helpPageAddress()} title={t('login_help_and_information')} />),
-            )
-          }
-          style={AppStyle.pinkLinkStyle}
-          testID="loginNeedHelpLink"
-        />
+        <PrivacyPolicyLink style={AppStyle.captionStyle} testID="loginPrivacyPolicyLink" />
+        <NeedHelpLink testID="loginNeedHelpLink" />
       </ScrollView>
     </SafeArea>
   );

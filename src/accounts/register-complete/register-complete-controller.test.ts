@@ -1,45 +1,19 @@
-import { startBackend, type Backend } from '../../core/http/testing/backend-harness';
-import { installHttpTestPlatform } from '../../core/http/testing/http-test-platform';
-import { replaceLogOutput } from '../../core/logging/app-logger';
 import type { RouteNavigator } from '../../core/routing/route-navigator';
-import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
-import type { FakePlatform } from '../../core/testing/fake-platform';
 import { readCachedUser } from '../../core/user/user-profile-cache';
 import {
   standInRegisterRepository,
   standInUserSource,
   storedText,
-  loadEnglishTexts,
+  errorSnackText,
+  standInBackendPerFile,
 } from '../shared/testing/sign-up-test-kit';
 import { RegisterCompleteController, type SignUpEntries } from './register-complete-controller';
 
 jest.mock('../../core/snackbar/keyboard-focus', () => ({ dropKeyboardFocus: () => undefined }));
 
-let backend: Backend;
-let platform: FakePlatform;
-
-beforeAll(async () => {
-  backend = await startBackend();
-  await loadEnglishTexts();
-});
-afterAll(() => backend.close());
-
-async function installPlatform(remoteValues: Record<string, string> = {}): Promise<void> {
-  platform = await installHttpTestPlatform(backend.apiBaseUrl, remoteValues);
-}
-
-beforeEach(async () => {
-  replaceLogOutput(() => undefined);
-  await backend.control('reset');
-  backend.seen.length = 0;
-  await installPlatform();
-});
-
-afterEach(() => {
-  while (snackBarQueue.current.value !== null) snackBarQueue.hideCurrent();
-});
+const suite = standInBackendPerFile();
 
 const page = { mounted: true };
 const storage = LocalStorageService.localStorage;
@@ -47,12 +21,12 @@ const placeholder = 'Select your star sign';
 
 function build() {
   const navigate = jest.fn();
-  const repository = standInRegisterRepository(backend);
+  const repository = standInRegisterRepository(suite.backend());
   const controller = new RegisterCompleteController(
     storage,
     repository,
     standInUserSource(),
-    platform.remoteConfig,
+    suite.platform().remoteConfig,
     { navigator: () => ({ navigate }) as unknown as RouteNavigator },
   );
   const signUp = jest.spyOn(repository.apiClient, 'signUp');
@@ -67,11 +41,6 @@ const entries = (fields: Partial<SignUpEntries> = {}): SignUpEntries => ({
   sign: 'Leo',
   ...fields,
 });
-
-const snackText = () => {
-  const content = snackBarQueue.current.value?.content;
-  return content?.kind === 'error' ? content.text : undefined;
-};
 
 describe('RegisterCompleteController.complete checks', () => {
   const empty = 'This field is required';
@@ -93,7 +62,7 @@ describe('RegisterCompleteController.complete checks', () => {
 
     expect(controller.passwordError.value).toBe(passwordError);
     expect(controller.confirmationError.value).toBe(confirmationError);
-    expect(snackText()).toBe(snack);
+    expect(errorSnackText()).toBe(snack);
     expect(signUp).not.toHaveBeenCalled();
     expect(controller.loading.value).toBe(false);
   });
@@ -158,7 +127,7 @@ describe('RegisterCompleteController.complete', () => {
     ['validation on sends a new, unverified user to the validation', 'true', '/email-validation/'],
     ['validation off sends them to the dashboard', 'false', '/dashboard/'],
   ])('%s, with the user cached', async (_case, flag, path) => {
-    await installPlatform({ IS_EMAIL_VALIDATION_ENABLED: flag });
+    await suite.installPlatform({ IS_EMAIL_VALIDATION_ENABLED: flag });
     const { controller, navigate } = build();
     await controller.complete(page, entries());
 
@@ -172,7 +141,7 @@ describe('RegisterCompleteController.complete', () => {
     const { controller, navigate } = build();
     await controller.complete(page, entries({ email: 'customer@orlinde.test' }));
 
-    expect(snackText()).toBe('The email has already been taken.');
+    expect(errorSnackText()).toBe('The email has already been taken.');
     for (const key of [
       StorageKey.ACCESS_TOKEN,
       StorageKey.USER_SAVED,
@@ -186,7 +155,7 @@ describe('RegisterCompleteController.complete', () => {
   });
 
   test('a failed user load keeps the session and the opt-ins, and stays', async () => {
-    await backend.control('fail', {
+    await suite.backend().control('fail', {
       path: '/accounts/user',
       status: 503,
       body: { message: 'Service Unavailable' },
@@ -194,14 +163,14 @@ describe('RegisterCompleteController.complete', () => {
     const { controller, navigate } = build();
     await controller.complete(page, entries());
 
-    expect(snackText()).toBe('Service Unavailable');
+    expect(errorSnackText()).toBe('Service Unavailable');
     expect(await storage.readStoredValue(StorageKey.ACCESS_TOKEN, 'map')).not.toBeNull();
     expect(await storage.readStoredValue(StorageKey.STORIES, 'flag')).toBe(true);
     expect(navigate).not.toHaveBeenCalled();
   });
 
   test('waits for a slow country detection, so the detected country goes out, not the default', async () => {
-    await backend.control('fail', { path: '/lookups/geo-ip', delayMs: 300 });
+    await suite.backend().control('fail', { path: '/lookups/geo-ip', delayMs: 300 });
     const { controller, signUp } = build();
     void controller.detectCountry();
     await controller.complete(page, entries());
@@ -223,11 +192,11 @@ describe('RegisterCompleteController.loadStarSigns', () => {
   });
 
   test('a failed load shows its text and can be run again', async () => {
-    await backend.control('fail', { path: '/starsigns', status: 500 });
+    await suite.backend().control('fail', { path: '/starsigns', status: 500 });
     const { controller } = build();
     await controller.loadStarSigns(page);
 
-    expect(snackText()).toEqual(expect.any(String));
+    expect(errorSnackText()).toEqual(expect.any(String));
     expect(controller.starSignsFailed.value).toBe(true);
     expect(controller.starSigns.value.data).toBeUndefined();
     expect(controller.loading.value).toBe(false);

@@ -1,10 +1,10 @@
-import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenState } from '../../core/screen-state/use-screen-state';
 import { dropKeyboardFocus } from '../../core/snackbar/keyboard-focus';
 import { MultiListenableBuilder } from '../../core/state/multi-listenable-builder';
 import { AppStyle } from '../../core/ui/app-style';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { CheckboxOptionTile } from '../../core/ui/kit/checkbox-option-tile';
 import { PrimaryButton } from '../../core/ui/kit/primary-button';
 import { RoundedTextField } from '../../core/ui/kit/rounded-text-field';
@@ -14,7 +14,9 @@ import { WebPage } from '../../core/ui/kit/web-page';
 import { pageRoute, popRoute, pushRoute } from '../../core/ui/navigation-helpers';
 import { scaleDesignPixels } from '../../core/ui/sizing';
 import type { ValueNotifier } from '../../core/state/value-notifier';
+import type { TextController } from '../../core/ui/kit/text-controller';
 import { AppLogo } from '../shared/app-logo';
+import { BackChevron } from '../shared/back-chevron';
 import { RegisterCompletePageState } from './register-complete-page-state';
 import { StarSignDialog } from './star-sign-dialog';
 
@@ -55,6 +57,63 @@ function OptIn({
   );
 }
 
+/** A password field of the new account, with its visibility toggle and its error. */
+function NewPasswordField(props: {
+  testID: string;
+  controller: TextController;
+  label: string;
+  error: ValueNotifier<string>;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <MultiListenableBuilder
+      listenables={[props.error]}
+      builder={() => (
+        <RoundedTextField
+          testID={props.testID}
+          controller={props.controller}
+          label={props.label}
+          keyboard="visible-password"
+          autofill={['new-password']}
+          obscure
+          error={props.error.value}
+          onChanged={props.onChanged}
+        />
+      )}
+    />
+  );
+}
+
+/** The bordered row of the star sign: the picker, or the load again after a failed load. */
+function SignPickerRow({
+  label,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: 'material/arrow-drop-down' | 'material/refresh';
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.signPicker, { marginTop: scaleDesignPixels(16), borderRadius: scaleDesignPixels(48) }]}
+      testID={testID}
+    >
+      <Text style={[AppStyle.fieldStyle, styles.signText]}>{label}</Text>
+      <GlyphIcon
+        name={icon}
+        size={28}
+        color={icon === 'material/refresh' ? AppStyle.primaryPink : AppStyle.greyText}
+      />
+    </Pressable>
+  );
+}
+
 function RegisterCompletePageView({ state }: { state: RegisterCompletePageState }) {
   const { t } = useTranslation();
   const { controller } = state;
@@ -73,15 +132,7 @@ function RegisterCompletePageView({ state }: { state: RegisterCompletePageState 
         }}
       >
         <View style={[styles.topBar, { paddingTop: scaleDesignPixels(12) }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            onPress={() => popRoute(state.screenContext)}
-            testID="registerCompleteBack"
-          >
-            <GlyphIcon name="material/chevron-left" size={30} color={AppStyle.primaryPink} />
-          </Pressable>
+          <BackChevron onPress={() => popRoute(state.screenContext)} testID="registerCompleteBack" />
         </View>
         <AppLogo size={72} testID="registerCompleteLogo" />
         <Text
@@ -90,63 +141,38 @@ function RegisterCompletePageView({ state }: { state: RegisterCompletePageState 
         >
           {t('signup_text_more_details')}
         </Text>
-        <MultiListenableBuilder
-          listenables={[controller.passwordError]}
-          builder={() => (
-            <RoundedTextField
-              testID="passwordKey"
-              controller={state.passwordController}
-              label={t('signup_field_password')}
-              keyboard="visible-password"
-              autofill={['new-password']}
-              obscure
-              error={controller.passwordError.value}
-              onChanged={(text) => controller.onPasswordChanged(text)}
-            />
-          )}
+        <NewPasswordField
+          testID="passwordKey"
+          controller={state.passwordController}
+          label={t('signup_field_password')}
+          error={controller.passwordError}
+          onChanged={(text) => controller.onPasswordChanged(text)}
         />
         <View style={{ height: gap }} />
-        <MultiListenableBuilder
-          listenables={[controller.confirmationError]}
-          builder={() => (
-            <RoundedTextField
-              testID="passwordConfirmKey"
-              controller={state.confirmationController}
-              label={t('signup_field_password_confirm')}
-              keyboard="visible-password"
-              autofill={['new-password']}
-              obscure
-              error={controller.confirmationError.value}
-              onChanged={(text) => controller.onConfirmationChanged(text)}
-            />
-          )}
+        <NewPasswordField
+          testID="passwordConfirmKey"
+          controller={state.confirmationController}
+          label={t('signup_field_password_confirm')}
+          error={controller.confirmationError}
+          onChanged={(text) => controller.onConfirmationChanged(text)}
         />
         <MultiListenableBuilder
           listenables={[controller.starSigns, controller.selectedSign, controller.starSignsFailed]}
           builder={() =>
             controller.starSigns.value.data !== undefined ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={controller.selectedSign.value}
+              <SignPickerRow
+                label={controller.selectedSign.value}
+                icon="material/arrow-drop-down"
                 onPress={openSignDialog}
-                style={[styles.signPicker, { marginTop: gap, borderRadius: scaleDesignPixels(48) }]}
                 testID="signStarKey"
-              >
-                <Text style={[AppStyle.fieldStyle, styles.signText]}>{controller.selectedSign.value}</Text>
-                <GlyphIcon name="material/arrow-drop-down" size={28} color={AppStyle.greyText} />
-              </Pressable>
+              />
             ) : controller.starSignsFailed.value ? (
-              <Pressable
-                accessibilityRole="button"
+              <SignPickerRow
+                label={t('signup_text_star_signs_retry')}
+                icon="material/refresh"
                 onPress={() => state.retryStarSigns()}
-                style={[styles.signPicker, { marginTop: gap, borderRadius: scaleDesignPixels(48) }]}
                 testID="signStarRetryKey"
-              >
-                <Text style={[AppStyle.fieldStyle, styles.signText]}>
-                  {t('signup_text_star_signs_retry')}
-                </Text>
-                <GlyphIcon name="material/refresh" size={24} color={AppStyle.primaryPink} />
-              </Pressable>
+              />
             ) : null
           }
         />

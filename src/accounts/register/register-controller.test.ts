@@ -1,52 +1,31 @@
 import { AuthToken } from '../../core/http/auth-token';
-import { startBackend, type Backend } from '../../core/http/testing/backend-harness';
-import { installHttpTestPlatform } from '../../core/http/testing/http-test-platform';
-import { replaceLogOutput } from '../../core/logging/app-logger';
 import type { FacebookLoginResult } from '../../core/platform/facebook-login/facebook-login';
 import { RecordingPushEngagement } from '../../core/platform/push-engagement/push-engagement';
 import type { RouteNavigator } from '../../core/routing/route-navigator';
 import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey, sessionKeys } from '../../core/storage/storage-keys';
-import type { FakePlatform } from '../../core/testing/fake-platform';
 import { readCachedUser } from '../../core/user/user-profile-cache';
 import {
   replacePlatformService,
   standInRegisterRepository,
   standInUserSource,
   storedText,
-  loadEnglishTexts,
+  errorSnackText,
+  standInBackendPerFile,
 } from '../shared/testing/sign-up-test-kit';
 import { RegisterController } from './register-controller';
 
 jest.mock('../../core/snackbar/keyboard-focus', () => ({ dropKeyboardFocus: () => undefined }));
 
-let backend: Backend;
-let platform: FakePlatform;
-
-beforeAll(async () => {
-  backend = await startBackend();
-  await loadEnglishTexts();
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  replaceLogOutput(() => undefined);
-  await backend.control('reset');
-  backend.seen.length = 0;
-  platform = await installHttpTestPlatform(backend.apiBaseUrl);
-});
-
-afterEach(() => {
-  while (snackBarQueue.current.value !== null) snackBarQueue.hideCurrent();
-});
+const suite = standInBackendPerFile();
 
 const page = { mounted: true };
 
 function build() {
   const navigate = jest.fn();
   const pushNamed = jest.fn(async () => undefined);
-  const repository = standInRegisterRepository(backend);
+  const repository = standInRegisterRepository(suite.backend());
   const controller = new RegisterController(
     repository,
     standInUserSource(),
@@ -55,11 +34,6 @@ function build() {
   );
   return { controller, repository, navigate, pushNamed };
 }
-
-const snackText = () => {
-  const content = snackBarQueue.current.value?.content;
-  return content?.kind === 'error' ? content.text : undefined;
-};
 
 async function nothingStored(): Promise<void> {
   for (const key of sessionKeys) expect(await storedText(key)).toBeNull();
@@ -83,7 +57,7 @@ describe('RegisterController.checkEmail', () => {
 
     expect(controller.nameError.value).toBe(nameError);
     expect(controller.emailError.value).toBe(emailError);
-    expect(backend.requestsTo('/signup')).toEqual([]);
+    expect(suite.backend().requestsTo('/signup')).toEqual([]);
     expect(pushNamed).not.toHaveBeenCalled();
   });
 
@@ -107,7 +81,7 @@ describe('RegisterController.checkEmail', () => {
     const { controller, pushNamed } = build();
     await controller.checkEmail(page, 'Aoife', 'customer@orlinde.test');
 
-    expect(snackText()).toBe('The email has already been taken.');
+    expect(errorSnackText()).toBe('The email has already been taken.');
     expect(pushNamed).not.toHaveBeenCalled();
     expect(controller.loading.value).toBe(false);
     await nothingStored();
@@ -115,11 +89,11 @@ describe('RegisterController.checkEmail', () => {
 
   test.each([
     ['the refusal of the missing fields', async () => undefined],
-    ['a server error', () => backend.control('fail', { path: '/signup', status: 503 })],
+    ['a server error', () => suite.backend().control('fail', { path: '/signup', status: 503 })],
     [
       'an e-mail error of another kind',
       () =>
-        backend.control('fail', {
+        suite.backend().control('fail', {
           path: '/signup',
           status: 422,
           body: { message: 'Invalid', errors: { email: ['The email domain is blocked.'] } },
@@ -158,16 +132,16 @@ describe('RegisterController.signUpWithFacebook', () => {
 
   test('keeps the session without a code, caches the user and opens the dashboard even unverified', async () => {
     replacePlatformService(
-      platform,
+      suite.platform(),
       'pushEngagement',
       new RecordingPushEngagement({ carrierInfo: { carrierName: 'O2', isoCountryCode: 'gb' } }),
     );
-    platform.facebookLogin.script({ status: 'success', accessToken: { token: unverifiedToken } });
+    suite.platform().facebookLogin.script({ status: 'success', accessToken: { token: unverifiedToken } });
     await LocalStorageService.localStorage.saveStoredValue(StorageKey.USER_SAVED, 'earlier@orlinde.test');
     const { controller, navigate } = build();
     await controller.signUpWithFacebook(page);
 
-    const [callback] = backend.requestsTo('/social/callback/facebook');
+    const [callback] = suite.backend().requestsTo('/social/callback/facebook');
     const query = new URLSearchParams(callback?.url.split('?')[1]);
     expect([...query.keys()]).toEqual(['access_token', 'countryCode', 'version', 'source', 'timezone']);
     expect(query.get('countryCode')).toBe('GB');
@@ -179,8 +153,11 @@ describe('RegisterController.signUpWithFacebook', () => {
       'unverified@orlinde.test',
     );
     expect(navigate.mock.calls).toEqual([['/dashboard/']]);
-    const sent = platform.pushEngagement.calls
-      .filter((call) => call.args?.xpTag !== undefined || call.args?.xpEvent !== undefined)
+    const sent = suite
+      .platform()
+      .pushEngagement.calls.filter(
+        (call) => call.args?.xpTag !== undefined || call.args?.xpEvent !== undefined,
+      )
       .map((call) => [call.args?.xpTag ?? call.args?.xpEvent, call.args?.xpTagValue]);
     expect(sent).toEqual([
       ['Facebook Login complete', undefined],
@@ -192,7 +169,7 @@ describe('RegisterController.signUpWithFacebook', () => {
   });
 
   test('a failed user fetch shows its text, keeps the session keys and stays', async () => {
-    await backend.control('fail', {
+    await suite.backend().control('fail', {
       path: '/accounts/user',
       status: 503,
       body: { message: 'Service Unavailable' },
@@ -200,14 +177,14 @@ describe('RegisterController.signUpWithFacebook', () => {
     const { controller, navigate } = build();
     await controller.signUpWithFacebook(page);
 
-    expect(snackText()).toBe('Service Unavailable');
+    expect(errorSnackText()).toBe('Service Unavailable');
     expect(await storedText(StorageKey.SOCIAL_LOGIN)).toBe('facebook');
     expect(navigate).not.toHaveBeenCalled();
     expect(controller.loading.value).toBe(false);
   });
 
   test('a refused callback stores nothing and shows the country field text first', async () => {
-    await backend.control('fail', {
+    await suite.backend().control('fail', {
       path: '/social/callback/facebook',
       status: 422,
       body: { message: 'Invalid', errors: { countryCode: ['The selected country code is invalid.'] } },
@@ -215,7 +192,7 @@ describe('RegisterController.signUpWithFacebook', () => {
     const { controller } = build();
     await controller.signUpWithFacebook(page);
 
-    expect(snackText()).toBe('The selected country code is invalid.');
+    expect(errorSnackText()).toBe('The selected country code is invalid.');
     await nothingStored();
     expect(controller.loading.value).toBe(false);
   });
@@ -229,18 +206,18 @@ describe('RegisterController.signUpWithFacebook', () => {
   test.each(failures)(
     'a %s log-in shows its text, sends nothing and stops the spinner',
     async (_case, result, shown) => {
-      platform.facebookLogin.script(result);
+      suite.platform().facebookLogin.script(result);
       const { controller } = build();
       await controller.signUpWithFacebook(page);
 
-      expect(snackText()).toBe(shown);
-      expect(backend.requestsTo('/social/callback/facebook')).toEqual([]);
+      expect(errorSnackText()).toBe(shown);
+      expect(suite.backend().requestsTo('/social/callback/facebook')).toEqual([]);
       expect(controller.loading.value).toBe(false);
     },
   );
 
   test('a log-in that throws shows nothing and stops the spinner', async () => {
-    platform.facebookLogin.script(new Error('SDK crashed'));
+    suite.platform().facebookLogin.script(new Error('SDK crashed'));
     const { controller } = build();
     await controller.signUpWithFacebook(page);
 

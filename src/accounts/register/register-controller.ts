@@ -16,7 +16,7 @@ import { cacheUser } from '../../core/user/user-profile-cache';
 import { defaultCountry, detectCountryCode } from '../shared/country-detection';
 import { handleFacebookLoginFailure, logInWithFacebook } from '../shared/facebook-log-in';
 import type { HomeUserSource } from '../shared/home-user-source';
-import { isValidEmail } from '../shared/is-valid-email';
+import { emailFieldError } from '../shared/email-field-error';
 import type { RegisterRepository } from '../shared/register-repository';
 
 /** The probe's refusal that keeps the visitor on the first step. */
@@ -59,12 +59,9 @@ export class RegisterController {
       this.nameError.value = localization.t('error_field_empty');
       return;
     }
-    if (email === '') {
-      this.emailError.value = localization.t('error_field_empty');
-      return;
-    }
-    if (!isValidEmail(email)) {
-      this.emailError.value = localization.t('error_field_invalid_email');
+    const emailError = emailFieldError(email);
+    if (emailError !== '') {
+      this.emailError.value = emailError;
       return;
     }
     const openCompletion = () => {

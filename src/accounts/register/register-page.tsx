@@ -7,14 +7,11 @@ import { fontOf } from '../../core/ui/font-faces';
 import { PrimaryButton } from '../../core/ui/kit/primary-button';
 import { RoundedTextField } from '../../core/ui/kit/rounded-text-field';
 import { SafeArea } from '../../core/ui/kit/safe-area';
-import { WebPage } from '../../core/ui/kit/web-page';
-import { pageRoute, pushRoute } from '../../core/ui/navigation-helpers';
 import { scaleDesignPixels } from '../../core/ui/sizing';
 import { AppLogo } from '../shared/app-logo';
 import { FacebookButton } from '../shared/facebook-button';
-import { helpPageAddress, privacyPolicyFile } from '../shared/help-links';
+import { NeedHelpLink, PrivacyPolicyLink } from '../shared/help-links';
 import { OrSeparator } from '../shared/or-separator';
-import { TextLink } from '../shared/text-link';
 import { RegisterPageState } from './register-page-state';
 
 /** The first sign-up step: a first name and an e-mail address, or Facebook. */
@@ -107,24 +104,8 @@ function RegisterPageView({ state }: { state: RegisterPageState }) {
             <Text style={[styles.loginWord, fontOf('Roboto-Bold', 700)]}>{t('signup_text_login')}</Text>
           </Text>
         </Pressable>
-        <TextLink
-          label="Privacy Policy"
-          onPress={() =>
-            void pushRoute(pageRoute(<WebPage source={privacyPolicyFile} title="Privacy Policy" isAsset />))
-          }
-          style={AppStyle.pinkLabelStyle}
-          testID="registerPrivacyPolicyLink"
-        />
-        <TextLink
-          label={t('login_need_help')}
-          onPress={() =>
-            void pushRoute(
-              pageRoute(<WebPage source={helpPageAddress()} title={t('login_help_and_information')} />),
-            )
-          }
-          style={AppStyle.pinkLinkStyle}
-          testID="registerNeedHelpLink"
-        />
+        <PrivacyPolicyLink style={AppStyle.pinkLabelStyle} testID="registerPrivacyPolicyLink" />
+        <NeedHelpLink testID="registerNeedHelpLink" />
       </ScrollView>
     </SafeArea>
   );

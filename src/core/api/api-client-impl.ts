@@ -360,4 +360,8 @@ export class ApiClientImpl implements ApiClient {
   postPromoValidate(body: { promoVoucher: string }): Promise<PromoCheckResponse> {
     return this.model({ method: 'POST', path: 'promo-voucher/validate', body }, PromoCheckResponse.fromJson);
   }
+
+  postPaymentIntent(body: JsonBody): Promise<unknown> {
+    return this.body({ method: 'POST', path: '/transactions/app/stripe/payment-intent', body });
+  }
 }

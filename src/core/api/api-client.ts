@@ -100,6 +100,8 @@ export interface ApiClient {
   getBroker(): Promise<BrokerResponse>;
   postAppTransaction(body: JsonBody): Promise<PurchaseResponse>;
   postPromoValidate(body: { promoVoucher: string }): Promise<PromoCheckResponse>;
+  /** The reply carries the intent's client secret, so the HTTP client never shows it. */
+  postPaymentIntent(body: JsonBody): Promise<unknown>;
 }
 
 export const ApiClient = {

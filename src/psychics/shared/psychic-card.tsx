@@ -14,7 +14,7 @@ import { PsychicAvatar } from './psychic-avatar';
 import { callFromCard, openPsychicChat } from './psychic-contact';
 import { PsychicCornerMark } from './psychic-corner-mark';
 import { litStars } from './psychic-stars';
-import { Status, statusColor, statusWord } from './status';
+import { Status, statusColor, statusTextColor, statusWord } from './status';
 
 type Props = {
   psychic: Psychic | undefined;
@@ -136,7 +136,7 @@ function FilledCard({
           >
             <View style={styles.row} testID={`psychicStatus:${key}`}>
               <GlyphIcon name="fontAwesome/circle" size={scaleFontSize(14)} color={statusColor(status)} />
-              <Text style={[styles.status, { color: statusColor(status), fontSize: scaleFontSize(13) }]}>
+              <Text style={[styles.status, { color: statusTextColor(status), fontSize: scaleFontSize(13) }]}>
                 {statusWord(status)}
               </Text>
             </View>

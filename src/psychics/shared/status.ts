@@ -31,6 +31,21 @@ export function statusColor(status: Status): string {
   }
 }
 
+/**
+ * The status word's colour: the status colours darkened until small text on white reads
+ * (4.5:1); the dot and the photo ring keep the status colours.
+ */
+export function statusTextColor(status: Status): string {
+  switch (status) {
+    case Status.online:
+      return AppColors.successGreenDark;
+    case Status.busy:
+      return '#A85800';
+    default:
+      return '#757575';
+  }
+}
+
 /** The word shown to the user. */
 export function statusWord(status: Status): string {
   switch (status) {

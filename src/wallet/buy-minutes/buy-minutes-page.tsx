@@ -119,8 +119,8 @@ function PackagesGrid({ state }: { state: BuyMinutesPageState }) {
                 testID="buyMinutesGridCell"
               >
                 <Pressable
+                  // Named by the card's own texts, so what is heard is what is shown.
                   accessibilityRole="button"
-                  accessibilityLabel={`${String(pack.minutes ?? null)} minutes`}
                   style={styles.cellButton}
                   onPress={() => void state.onPackageSelected(pack, pricing, user)}
                 >
