@@ -102,6 +102,7 @@ const appBindings = [
   'PackagesStore factory none',
   'DashboardController lazySingleton none',
   'WalletPages instance none',
+  'OfferPages instance none',
   'PsychicDetailPage instance none',
 ];
 
@@ -118,6 +119,9 @@ const builtPages: Record<string, string> = {
   '/story/': 'storyPage',
   '/promo-codes/': 'promoCodesPage',
   '/transactions/': 'transactionsPage',
+  '/buy-minutes-process/': 'buyMinutesProcessPage',
+  '/buy-minutes-how-to/': 'buyMinutesHowToPage',
+  '/buy-minutes-landing-page/': 'buyMinutesLandingPage',
   '/add-new-address/': 'addNewAddressPage',
   '/select-address/': 'selectAddressPage',
   '/login-phone/': 'loginPhonePage',
