@@ -12,10 +12,7 @@ export class BuyMinutesProcessPageState extends ScreenState {
   readonly controller: BuyMinutesProcessController;
   private readonly pages: OfferPages;
 
-  constructor(
-    context: ScreenContext,
-    readonly args: NewMemberOfferArguments,
-  ) {
+  constructor(context: ScreenContext) {
     super();
     this.controller = context.injector.get(BuyMinutesProcessController);
     this.pages = context.injector.get(OfferPagesKey);
@@ -36,7 +33,8 @@ export class BuyMinutesProcessPageState extends ScreenState {
     unawaited(pushScreen(this.screenContext, this.pages.landing()));
   }
 
-  onHowItWorks(): void {
-    unawaited(pushScreen(this.screenContext, this.pages.howTo(this.args.packagesResponse)));
+  /** The tab hands in the pricing as far as it has loaded, so it is read at the tap. */
+  onHowItWorks(args: NewMemberOfferArguments): void {
+    unawaited(pushScreen(this.screenContext, this.pages.howTo(args.packagesResponse)));
   }
 }

@@ -19,13 +19,15 @@ export function payJustText(symbol: string | undefined, price: string | undefine
 
 /** The new-member page: what the offer is, and the way in to it. */
 export function BuyMinutesProcessPage({ args }: { args: NewMemberOfferArguments }) {
-  const state = useScreenState((context) => new BuyMinutesProcessPageState(context, args));
-  return state === undefined ? null : <BuyMinutesProcessPageView state={state} />;
+  const state = useScreenState((context) => new BuyMinutesProcessPageState(context));
+  return state === undefined ? null : <BuyMinutesProcessPageView state={state} args={args} />;
 }
 
-function BuyMinutesProcessPageView({ state }: { state: BuyMinutesProcessPageState }) {
+type ViewProps = { state: BuyMinutesProcessPageState; args: NewMemberOfferArguments };
+
+function BuyMinutesProcessPageView({ state, args }: ViewProps) {
   const user = useValue(state.controller.userStore.state).data;
-  const { symbol, price } = state.args;
+  const { symbol, price } = args;
   return (
     <SafeArea style={styles.page} testID="buyMinutesProcessPage">
       <ScrollView contentContainerStyle={styles.content}>
@@ -54,7 +56,7 @@ function BuyMinutesProcessPageView({ state }: { state: BuyMinutesProcessPageStat
             />
           </View>
         )}
-        <Pressable onPress={() => state.onHowItWorks()} accessibilityRole="link" testID="howItWorksKey">
+        <Pressable onPress={() => state.onHowItWorks(args)} accessibilityRole="link" testID="howItWorksKey">
           <Text style={styles.link}>How does it work?</Text>
         </Pressable>
       </ScrollView>
