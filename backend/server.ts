@@ -10,6 +10,7 @@ import { registerControlRoutes } from './routes/control';
 import { registerDeviceRoutes } from './routes/device';
 import { registerEmailCodeControlRoutes, registerEmailVerificationRoutes } from './routes/email-verification';
 import { registerHealthRoutes } from './routes/health';
+import { registerHomeContentPages, registerHomeContentRoutes } from './routes/home-content';
 import { registerLookupRoutes } from './routes/lookups';
 import { registerPasswordResetRoutes } from './routes/password-reset';
 import { registerPhoneNumberRoutes } from './routes/phone-numbers';
@@ -47,6 +48,7 @@ const rootAreas: RouteArea[] = [
   registerMediaRoutes,
   registerPsychicListControl,
   registerProcessorRoutes,
+  registerHomeContentPages,
 ];
 
 // Served under /api/, where the app's base URL points.
@@ -70,6 +72,7 @@ const apiAreas: RouteArea[] = [
   registerHoroscopeRoutes,
   registerReadingRoutes,
   registerWalletRoutes,
+  registerHomeContentRoutes,
   registerTransactionRoutes,
 ];
 

@@ -17,6 +17,9 @@ interface Ledger {
 
 const ledgers = new WeakMap<Account, Ledger>();
 
+// Test cards the processor turns down when they pay the new-member offer (a Visa and a Mastercard).
+const declinedOfferNumbers = new Set(['4000000000000002', '5105105105105100']);
+
 export function ledgerOf(account: Account): Ledger {
   let ledger = ledgers.get(account);
   if (ledger === undefined) {
@@ -47,7 +50,7 @@ function makeDefault(ledger: Ledger, card: StoredCard): void {
 }
 
 /** "MMYY" or "MM/YY" that has not run out. */
-function expiryProblem(text: string | undefined, now: Date): string | undefined {
+export function expiryProblem(text: string | undefined, now: Date): string | undefined {
   const match = /^(\d{2})\/?(\d{2})$/.exec(text ?? '');
   if (match === null) return 'The expiry must be MM/YY.';
   const month = Number(match[1]);
@@ -57,7 +60,7 @@ function expiryProblem(text: string | undefined, now: Date): string | undefined 
   return endOfMonth.getTime() <= now.getTime() ? 'The card has expired.' : undefined;
 }
 
-function passesLuhn(digits: string): boolean {
+export function passesLuhn(digits: string): boolean {
   let sum = 0;
   for (let index = 0; index < digits.length; index++) {
     let digit = Number(digits[digits.length - 1 - index]);
@@ -70,7 +73,7 @@ function passesLuhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-function brandOf(digits: string): StoredCard['type'] | undefined {
+export function brandOf(digits: string): StoredCard['type'] | undefined {
   if (digits.startsWith('4')) return 'VISA';
   if (/^(5[1-5]|222[1-9]|22[3-9]\d|2[3-6]\d{2}|27[01]\d|2720)/.test(digits)) return 'MC';
   return undefined;
@@ -92,7 +95,7 @@ function voucherPercent(code: string): number | undefined {
   return voucher === undefined || voucher.expired ? undefined : Number(voucher.percent);
 }
 
-function refused(reply: FastifyReply, text: string): FastifyReply {
+export function refused(reply: FastifyReply, text: string): FastifyReply {
   // The shape the app reads a refused charge from: its message, and an empty comment.
   return reply.code(422).send({ data: { processed: true, success: false, message: text, comment: '' } });
 }
@@ -149,9 +152,6 @@ export function registerProcessorRoutes(app: FastifyInstance, state: BackendStat
     return { id: `pi_${secret.split('_secret_')[0] ?? ''}`, status: 'succeeded' };
   });
 }
-
-// Test cards the processor turns down when they buy the new-member offer.
-const declinedOfferNumbers = new Set(['4000000000000002', '5105105105105100']);
 
 export function registerWalletRoutes(api: FastifyInstance, state: BackendState): void {
   const signedIn = { preHandler: requireAccount(state) };
@@ -345,10 +345,9 @@ export function registerWalletRoutes(api: FastifyInstance, state: BackendState):
     }
     if (account.user.isNewCustomer !== true)
       return refused(reply, 'The new-member offer has already been used');
-    if (declinedOfferNumbers.has(number)) return refused(reply, 'Your card was declined');
-    const pricing = state.pricing.get(account.user.country_code);
-    const signUp = pricing?.packages.signUp;
+    const signUp = state.pricing.get(account.user.country_code)?.packages.signUp;
     if (signUp === undefined) return refused(reply, 'There is no new-member offer in your country');
+    if (declinedOfferNumbers.has(number)) return refused(reply, 'Your card was declined');
     const card: StoredCard = {
       id: ledger.nextCardId++,
       lastFour: number.slice(-4),
@@ -370,7 +369,7 @@ export function registerWalletRoutes(api: FastifyInstance, state: BackendState):
       cardId: card.id,
     });
     recordPurchase(account, state, {
-      currency: pricing?.currency.code ?? '',
+      currency: state.pricing.get(account.user.country_code)?.currency.code ?? '',
       value: signUp.price,
       minutes: signUp.minutes,
       purchase: `${String(signUp.minutes)} minutes`,

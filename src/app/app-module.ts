@@ -24,6 +24,7 @@ import {
 } from '../accounts/register-phone-pin/register-phone-pin-module';
 import { DashboardModule } from './dashboard-module';
 import { appDeepLinkPages, appSignDetailPage } from './app-deep-link-pages';
+import { appHomePages } from './app-home-pages';
 import { appSettingsPages } from './app-settings-pages';
 import { showRateDialog } from '../core/prompts/show-rate-dialog';
 import { AboutModule } from '../accounts/about/about-module';
@@ -70,7 +71,11 @@ import {
 } from '../accounts/preferences/preferences-module';
 import { PsychicDetailModule } from '../psychics/psychic-detail/psychic-detail-module';
 import { PsychicsModule } from '../psychics/psychics/psychics-module';
-import { ReadingsModule } from '../psychics/readings/readings-module';
+import {
+  ReadingsModule,
+  createReadingsController,
+  createReadingsRepository,
+} from '../psychics/readings/readings-module';
 import { SelectAddressModule } from '../wallet/select-address/select-address-module';
 import { SettingsModule } from '../accounts/settings/settings-module';
 import {
@@ -178,7 +183,7 @@ export class AppModule extends Module {
     new ModuleRoute('/buy-minutes-success/', new BuyMinutesSuccessModule()),
     new ModuleRoute('/choose-payment-method/', new ChoosePaymentMethodModule()),
     new ModuleRoute('/customer-service/', new CustomerServiceModule()),
-    new ModuleRoute('/home/', new HomeModule()),
+    new ModuleRoute('/home/', new HomeModule(appHomePages, signDetailBinds())),
     new ModuleRoute('/horoscopes/', new HoroscopesModule(appSignDetailPage, signDetailBinds())),
     new ModuleRoute('/phone-casts/', new PhoneCastsModule()),
     new ModuleRoute('/preferences/', new PreferencesModule()),
@@ -242,8 +247,8 @@ export class AppModule extends Module {
     Bind.factory(PhoneDeleteStore, (i) => new PhoneDeleteStore(i.get(PhoneNumbersRepository))),
     Bind.factory(PhoneVerifyStore, (i) => new PhoneVerifyStore(i.get(PhoneNumbersRepository))),
     Bind.factory(PhoneResendStore, (i) => new PhoneResendStore(i.get(PhoneNumbersRepository))),
-    Bind.lazySingleton(ReadingsController, () => new ReadingsController(), { onDispose: disposeInstance }),
-    Bind.lazySingleton(ReadingsRepository, () => new ReadingsRepository()),
+    Bind.lazySingleton(ReadingsController, createReadingsController, { onDispose: disposeInstance }),
+    Bind.lazySingleton(ReadingsRepository, createReadingsRepository),
     Bind.lazySingleton(CustomerServiceController, createCustomerServiceController, {
       onDispose: disposeInstance,
     }),

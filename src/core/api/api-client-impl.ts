@@ -1,7 +1,7 @@
 import { HoroscopeResponse } from '../models/horoscope';
 import { NotificationSettingsResponse } from '../models/notification-settings';
 import { PasswordResetReply } from '../models/password-reset-reply';
-import { PsychicsResponse } from '../models/list-replies';
+import { PhoneCastsResponse, PsychicsResponse } from '../models/list-replies';
 import { PricingResponse } from '../models/pricing-response';
 import { PromoCodeList } from '../models/promo-code-list';
 import { AddCardResult, PaymentMethodList } from '../models/payment-method';
@@ -9,6 +9,7 @@ import { PromoCheckResponse } from '../models/promo-check';
 import { BrokerResponse, PurchaseResponse } from '../models/purchase-response';
 import { PsychicDetailResponse } from '../models/psychic-detail';
 import { StarSignList } from '../models/star-sign-list';
+import { StoryList } from '../models/story-list';
 import { UserReply } from '../models/user';
 import type { AxiosInstance, AxiosRequestConfig, ResponseType } from 'axios';
 import { AuthToken } from '../http/auth-token';
@@ -254,6 +255,14 @@ export class ApiClientImpl implements ApiClient {
 
   getPromoCodes(): Promise<PromoCodeList> {
     return this.model({ method: 'GET', path: 'promo-vouchers' }, PromoCodeList.fromJson);
+  }
+
+  getStoryPosts(): Promise<StoryList> {
+    return this.model({ method: 'GET', path: '/stories/posts' }, StoryList.fromJson);
+  }
+
+  getPhoneCastEpisodes(): Promise<PhoneCastsResponse> {
+    return this.model({ method: 'GET', path: '/phonecasts/episodes' }, PhoneCastsResponse.fromJson);
   }
 
   getPsychics(page: number): Promise<PsychicsResponse> {

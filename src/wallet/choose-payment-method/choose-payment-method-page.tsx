@@ -74,7 +74,7 @@ export function ChoosePaymentMethodPage() {
               >
                 {paymentBrandLogo(method.type)}
                 <Text style={[AppStyle.fieldStyle, styles.label]}>{methodLabel(method)}</Text>
-                <GlyphIcon name="fontAwesome/chevron-right" size={16} color={AppStyle.greyText} />
+                <GlyphIcon name="material/chevron-right" size={24} color={AppStyle.greyText} />
               </Pressable>
             ))
           }

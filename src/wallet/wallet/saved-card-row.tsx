@@ -30,7 +30,7 @@ export function SavedCardRow({ onSelect, onSetPreferred, preferred, label, cardT
             {preferred ? 'Preferred' : 'Set as preferred'}
           </Text>
         </Pressable>
-        <GlyphIcon name="fontAwesome/chevron-right" size={16} color={AppStyle.greyText} />
+        <GlyphIcon name="material/chevron-right" size={24} color={AppStyle.greyText} />
       </Pressable>
       <View style={styles.divider} />
     </View>
