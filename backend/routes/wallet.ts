@@ -171,6 +171,14 @@ export function registerProcessorRoutes(app: FastifyInstance, state: BackendStat
       amount: intent.amount,
       cardId: null,
     });
+    recordPurchase(intent.account, state, {
+      currency: state.pricing.get(intent.account.user.country_code)?.currency.code ?? '',
+      value: intent.amount,
+      minutes: intent.minutes,
+      purchase: `${String(intent.minutes)} minutes`,
+      paymentMethod: 'googlepay',
+      card: { network: 'STRIPEPAY', lastFourDigits: '0000' },
+    });
     return { id: `pi_${secret.split('_secret_')[0] ?? ''}`, status: 'succeeded' };
   });
 }

@@ -103,6 +103,7 @@ const appBindings = [
   'PackagesStore factory none',
   'DashboardController lazySingleton none',
   'WalletPages instance none',
+  'OfferPages instance none',
   'PsychicDetailPage instance none',
 ];
 
@@ -127,6 +128,9 @@ const builtPages: Record<string, string> = {
   '/dashboard/home/': 'homePage',
   '/promo-codes/': 'promoCodesPage',
   '/transactions/': 'transactionsPage',
+  '/buy-minutes-process/': 'buyMinutesProcessPage',
+  '/buy-minutes-how-to/': 'buyMinutesHowToPage',
+  '/buy-minutes-landing-page/': 'buyMinutesLandingPage',
   '/add-new-address/': 'addNewAddressPage',
   '/select-address/': 'selectAddressPage',
   '/login-phone/': 'loginPhonePage',
