@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
 import { trackScreen } from '../../core/analytics/analytics';
 import type { ScreenContext } from '../../core/screen-state/screen-context';
 import { ScreenState } from '../../core/screen-state/screen-state';
@@ -18,6 +19,16 @@ import { AddNewCardController } from './add-new-card-controller';
 const numberMask = [maskFormatter('#### #### #### ####')];
 const expiryMask = [maskFormatter('##/##')];
 const cvvMask = [maskFormatter('###')];
+
+/** The small padlock of the security note. */
+function Padlock() {
+  return (
+    <Svg width={14} height={16} viewBox="0 0 14 16" aria-hidden>
+      <Path d="M3.5 7V4.5a3.5 3.5 0 0 1 7 0V7" stroke={AppStyle.greyText} strokeWidth={1.8} fill="none" />
+      <Rect x={1} y={7} width={12} height={9} rx={1.5} fill={AppStyle.greyText} />
+    </Svg>
+  );
+}
 
 export class AddNewCardPageState extends ScreenState {
   readonly controller: AddNewCardController;
