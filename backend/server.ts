@@ -4,19 +4,31 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { apiPrefix, registerFaultInjection } from './http/fault-injection';
 import { HttpError, message } from './http/replies';
+import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes } from './routes/control';
 import { registerDeviceRoutes } from './routes/device';
+import { registerEmailCodeControlRoutes, registerEmailVerificationRoutes } from './routes/email-verification';
 import { registerHealthRoutes } from './routes/health';
 import { registerLookupRoutes } from './routes/lookups';
 import { registerPasswordResetRoutes } from './routes/password-reset';
+import { registerPhoneNumberRoutes } from './routes/phone-numbers';
 import { registerPricingRoutes } from './routes/pricing';
+import { registerPromoCodeControlRoutes, registerPromoCodeRoutes } from './routes/promo-codes';
+import { registerMediaRoutes } from './routes/media';
+import { registerPsychicListControl, registerPsychicListRoutes } from './routes/psychic-list';
 import { registerPsychicRoutes } from './routes/psychics';
 import { registerPushControlRoutes } from './routes/push-control';
 import { registerRemoteConfigRoutes } from './routes/remote-config';
+import { registerSignUpRoutes } from './routes/sign-up';
+import { registerSettingsRoutes } from './routes/settings';
+import { registerHoroscopeRoutes } from './routes/horoscopes';
+import { registerReadingRoutes } from './routes/readings';
 import { registerSocialRoutes } from './routes/social';
+import { registerSmsControlRoutes, registerSmsVerificationRoutes } from './routes/sms-verification';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSiteRoutes } from './routes/web-site';
+import { registerWalletRoutes } from './routes/wallet';
 import { BackendState } from './state';
 
 type RouteArea = (app: FastifyInstance, state: BackendState) => void;
@@ -28,6 +40,11 @@ const rootAreas: RouteArea[] = [
   registerControlRoutes,
   registerPushControlRoutes,
   registerWebSiteRoutes,
+  registerSmsControlRoutes,
+  registerPromoCodeControlRoutes,
+  registerEmailCodeControlRoutes,
+  registerMediaRoutes,
+  registerPsychicListControl,
 ];
 
 // Served under /api/, where the app's base URL points.
@@ -37,9 +54,20 @@ const apiAreas: RouteArea[] = [
   registerPricingRoutes,
   registerDeviceRoutes,
   registerPsychicRoutes,
+  registerPsychicListRoutes,
   registerSocialRoutes,
   registerLookupRoutes,
   registerPasswordResetRoutes,
+  registerSmsVerificationRoutes,
+  registerPromoCodeRoutes,
+  registerSignUpRoutes,
+  registerEmailVerificationRoutes,
+  registerAccountRoutes,
+  registerPhoneNumberRoutes,
+  registerSettingsRoutes,
+  registerHoroscopeRoutes,
+  registerReadingRoutes,
+  registerWalletRoutes,
 ];
 
 export interface BuildServerOptions {

@@ -3,6 +3,8 @@ import type { AuthTokenReply, PricingDataRecord, RemoteValue, UserRecord } from 
 import { seedPricing } from './seed/pricing';
 import { seedRemoteConfig } from './seed/remote-config';
 import { seedAccounts } from './seed/users';
+import { SmsServiceState } from './sms-service';
+import type { JsonMap } from '../src/core/models/json';
 
 export interface Account {
   user: UserRecord;
@@ -83,7 +85,10 @@ export class BackendState {
   pricing = new Map<string, PricingDataRecord>();
   remoteConfig: RemoteConfigState = { values: {}, stagingUrlFromHost: true, failing: false };
   faults: FaultRule[] = [];
+  sms = new SmsServiceState();
   tokenLifetime: TokenLifetime = { ...defaultTokenLifetime };
+  /** Vouchers given to an account through the control route; the others get the seed. */
+  promoVouchers = new Map<string, JsonMap[]>();
   private sessionsByAccess = new Map<string, Session>();
   private sessionsByRefresh = new Map<string, Session>();
 
@@ -111,10 +116,20 @@ export class BackendState {
     this.sessionsByRefresh.clear();
     this.devices = { registrations: [], activities: [] };
     this.push = { pendingPayload: null, outbox: [] };
+    this.sms.reset();
+    this.promoVouchers.clear();
   }
 
   findAccount(email: string): Account | undefined {
     return this.accounts.get(accountKey(email));
+  }
+
+  /** A new account that signs in with `password`; the address must be free. */
+  addAccount(user: UserRecord, password: string): Account {
+    const passwordSalt = randomBytes(16);
+    const account = { user, passwordSalt, passwordHash: hashPassword(passwordSalt, password) };
+    this.accounts.set(accountKey(user.email), account);
+    return account;
   }
 
   /** The account when the address and password match, else undefined. */
@@ -124,6 +139,16 @@ export class BackendState {
     const expected = account?.passwordHash ?? decoyHash;
     const matches = timingSafeEqual(hashPassword(salt, password), expected);
     return matches ? account : undefined;
+  }
+
+  setPassword(account: Account, password: string): void {
+    account.passwordSalt = randomBytes(16);
+    account.passwordHash = hashPassword(account.passwordSalt, password);
+  }
+
+  /** The account is gone: its tokens stop working and its address no longer signs in. */
+  deleteAccount(account: Account): void {
+    this.accounts.delete(accountKey(account.user.email));
   }
 
   issueTokens(account: Account): AuthTokenReply {

@@ -4,12 +4,13 @@ const running = stackPerFile();
 
 const tabs = [
   ['bottomNavHome', '/dashboard/home/', 'HomePage'],
-  ['bottomNavPsychics', '/dashboard/psychics/', 'PsychicsPage'],
-  ['bottomNavHoroscopes', '/dashboard/horoscopes/', 'HoroscopesPage'],
-  ['bottomNavBuyMinutes', '/dashboard/buy-minutes/', 'BuyMinutesPage'],
-  ['bottomNavSettings', '/dashboard/settings/', 'SettingsPage'],
+  ['bottomNavPsychics', '/dashboard/psychics/', 'psychicsPage'],
+  ['bottomNavHoroscopes', '/dashboard/horoscopes/', 'horoscopesPage'],
+  ['bottomNavBuyMinutes', '/dashboard/buy-minutes/', 'buyMinutesPage'],
+  ['bottomNavSettings', '/dashboard/settings/', 'settingsPage'],
 ] as const;
 
+// The tabs already built, by the page name their placeholder had.
 async function selectedTabs(app: AppPage): Promise<string[]> {
   const selected: string[] = [];
   for (const [testId] of tabs) {
@@ -25,9 +26,8 @@ async function shownPageName(app: AppPage): Promise<string> {
 describe('session restore and the dashboard', () => {
   test('a fresh start opens the sign-up route', async () => {
     const app = await openApp(running());
-    await app.page.getByTestId('placeholderPage').waitFor();
+    await app.page.getByTestId('registerPage').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/');
-    expect(await shownPageName(app)).toBe('RegisterPage');
     await app.page.context().close();
   });
 
@@ -45,7 +45,7 @@ describe('session restore and the dashboard', () => {
     await running().control('remote-config', { values: { LOGIN_MAX_TIME_SESSION: 3600 } });
     const app = await openApp(running());
     await seedSession(running(), app, 'customer@orlinde.test', 3601);
-    await app.page.getByTestId('placeholderPage').waitFor();
+    await app.page.getByTestId('registerPage').waitFor();
     expect(new URL(app.page.url()).pathname).toBe('/');
     expect(await app.page.evaluate(() => window.localStorage.length)).toBe(0);
     await app.page.context().close();
@@ -62,7 +62,9 @@ describe('session restore and the dashboard', () => {
       await app.page.waitForTimeout(550);
       await app.page.getByTestId(testId).click();
       await app.page.waitForURL(`**${path}`);
-      await eventually(() => shownPageName(app), pageName);
+      // A built page is found by its test id, a placeholder by the name it shows.
+      if (/^[a-z]/.test(pageName)) await app.page.getByTestId(pageName).waitFor();
+      else await eventually(() => shownPageName(app), pageName);
       await eventually(() => selectedTabs(app), [testId]);
     }
 

@@ -1,19 +1,7 @@
 import { eventually, openApp, stackPerFile, type AppPage } from './harness';
+import { fieldInput, typeInto } from './form-fields';
 
 const running = stackPerFile();
-
-/** The text input of a field, whether the test id sits on the input or around it. */
-function fieldInput(app: AppPage, testId: string) {
-  return app.page
-    .getByTestId(testId)
-    .locator('input')
-    .or(app.page.locator(`input[data-testid="${testId}"]`))
-    .first();
-}
-
-async function typeInto(app: AppPage, testId: string, text: string): Promise<void> {
-  await fieldInput(app, testId).fill(text);
-}
 
 async function openLogin(): Promise<AppPage> {
   const app = await openApp(running(), '/login/');

@@ -8,7 +8,7 @@ describe('start-up in the browser', () => {
     const app = await openApp(running());
     await waitForPrint(app, 'Remote configuration fetched');
     expect(await waitForPrint(app, 'API base URL:')).toContain(`${backendUrl}/api/`);
-    await app.page.getByTestId('placeholderPage').waitFor();
+    await app.page.getByTestId('registerPage').waitFor();
     expect(app.pageErrors).toEqual([]);
     await app.page.context().close();
   });
@@ -19,7 +19,7 @@ describe('start-up in the browser', () => {
     await waitForPrint(app, 'Remote configuration unavailable, built-in values in force');
     const apiLine = await waitForPrint(app, 'API base URL:');
     expect(apiLine).not.toContain(backendUrl);
-    await app.page.getByTestId('placeholderPage').waitFor();
+    await app.page.getByTestId('registerPage').waitFor();
     expect(app.pageErrors).toEqual([]);
     await app.page.context().close();
   });
@@ -29,7 +29,7 @@ describe('start-up in the browser', () => {
     const page = await context.newPage();
     const accessibility = watchAccessibility(page);
     await page.goto(appUrl);
-    const firstScreen = page.getByTestId('placeholderPage');
+    const firstScreen = page.getByTestId('registerPage');
     await firstScreen.waitFor();
     const box = await firstScreen.boundingBox();
     expect(box?.width).toBe(430);

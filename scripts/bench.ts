@@ -15,7 +15,7 @@ const cpuSlowdowns = [1, 4] as const;
 
 // A fresh start without a session opens sign-up; "/login/" opens the sign-in page.
 const appFirstScreens = [
-  { path: '/', selector: '[data-testid="placeholderPage"]' },
+  { path: '/', selector: '[data-testid="registerPage"]' },
   { path: '/login/', selector: '[data-testid="loginPage"]' },
 ] as const;
 

@@ -20,6 +20,10 @@ export function exportWeb(target: WebTarget, env: NodeJS.ProcessEnv = process.en
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_APP_ENV: env.EXPO_PUBLIC_APP_ENV ?? 'staging',
         ...outsideAddresses(target, env, target.backendPort > 0),
+        // The stand-in's support mailbox, so journeys tell it apart from the built-in one.
+        ...(target.backendPort > 0 && env.EXPO_PUBLIC_SUPPORT_EMAIL === undefined
+          ? { EXPO_PUBLIC_SUPPORT_EMAIL: 'support@orlinde.test' }
+          : {}),
       },
     },
   );

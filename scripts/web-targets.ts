@@ -26,6 +26,7 @@ export const standInAddresses = {
   EXPO_PUBLIC_GEO_IP_LOOKUP_URL: '/api/lookups/geo-ip',
   EXPO_PUBLIC_WEB_SITE_URL: '/site',
   EXPO_PUBLIC_DEV_PUSH_BRIDGE_URL: '/__control/push',
+  EXPO_PUBLIC_SMS_VERIFICATION_URL: '/api/sms',
 } as const;
 
 export type AddressSetting = keyof typeof standInAddresses;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { requireAccount } from '../http/auth-guard';
 import { HttpError } from '../http/replies';
+import { withMediaOrigin } from '../seed/media-addresses';
 import { seedPsychicDetails } from '../seed/psychics';
 import type { BackendState } from '../state';
 
@@ -13,7 +14,7 @@ export function registerPsychicRoutes(api: FastifyInstance, state: BackendState)
     async (request) => {
       const detail = details.get(request.params.id);
       if (detail === undefined) throw new HttpError(404, 'Psychic not found.');
-      return { data: detail };
+      return withMediaOrigin({ data: detail }, `${request.protocol}://${request.host}`);
     },
   );
 }

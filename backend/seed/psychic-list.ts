@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../src/core/models/json';
 import { Psychic } from '../../src/core/models/psychic';
+import { introAddress, photoAddress } from './media-addresses';
 
 type Status = 'online' | 'busy' | 'offline';
 
@@ -42,7 +43,7 @@ function listed(
     extension,
     name,
     slug: name.toLowerCase(),
-    photo: `https://images.orlinde.test/psychics/${extension}.jpg`,
+    photo: photoAddress(extension),
     is_online: online,
     is_oncall: status === 'busy',
     // Alerts and follows belong to the signed-in customer, not to the list.
@@ -53,7 +54,7 @@ function listed(
     chat_status: options.chat ?? online,
     stars,
     subjects,
-    intro: intro ? `https://audio.orlinde.test/intros/${extension}.mp3` : undefined,
+    intro: intro ? introAddress(extension) : undefined,
     badge_rating: options.isNew === true ? 'new' : undefined,
   });
 }
@@ -75,6 +76,8 @@ function listing(): Psychic[] {
     listed(2590, 'Lorcan', 'online', '4.5', [astrology, career]),
     listed(2644, 'Morwenna', 'online', '4.8', [mediumship, clairvoyance], { intro: true, chat: false }),
     listed(2718, 'Noreen', 'online', '4.2', [tarot, finance]),
+    listed(2761, 'Anselm', 'online', '4.6', [dreams, numerology], { intro: true }),
+    listed(2785, 'Bronagh', 'online', '4.7', [pets, angels]),
     listed(2051, 'Marcus', 'busy', '4.6', [career, clairvoyance], { chat: false }),
     listed(2803, 'Orla', 'busy', '4.7', [love, tarot], { intro: true }),
     listed(2936, 'Padraig', 'busy', '4.5', [mediumship]),
@@ -85,6 +88,8 @@ function listing(): Psychic[] {
     listed(3391, 'Vivienne', 'busy', '4.7', [tarot, clairvoyance], { chat: false, isNew: true }),
     listed(3456, 'Willow', 'busy', '4.5', [dreams, angels]),
     listed(3512, 'Xavier', 'busy', '4.3', [career, runes]),
+    listed(3560, 'Cillian', 'busy', '4.4', [finance, love], { intro: true }),
+    listed(3583, 'Dervla', 'busy', '4.8', [mediumship, dreams]),
     listed(3310, 'Niamh', 'offline', '4.9', [astrology, dreams]),
     listed(3627, 'Yvaine', 'offline', '4.6', [guidance, mediumship]),
     listed(3704, 'Zara', 'offline', '4.4', [love]),
@@ -97,6 +102,8 @@ function listing(): Psychic[] {
     listed(4539, 'Lennox', 'offline', '4.3', [runes, guidance]),
     listed(4675, 'Maeve', 'offline', '4.9', [tarot, love], { intro: true }),
     listed(4790, 'Ophelia', 'offline', '4.4', [astrology, career]),
+    listed(4812, 'Ronan', 'offline', '4.1', [numerology, finance]),
+    listed(4857, 'Sorcha', 'offline', '4.6', [guidance, pets], { intro: true }),
   ];
 }
 
@@ -110,4 +117,22 @@ export function listedPsychic(extension: number): Psychic {
 /** Every psychic as GET /psychics lists them, before paging or search. */
 export function seedPsychics(): JsonMap[] {
   return listing().map((psychic) => psychic.toJson());
+}
+
+const generatedNames = ['Ash', 'Bree', 'Cato', 'Dara', 'Eden', 'Fern', 'Gale', 'Hollis', 'Iris', 'Jude'];
+const generatedStatuses: Status[] = ['online', 'busy', 'offline'];
+const generatedSubjects = [love, tarot, astrology, finance, guidance, dreams, mediumship, career, pets];
+
+/** `count` further psychics for a long list (the scrolling bench), extensions from 10000 up. */
+export function generatedPsychics(count: number): JsonMap[] {
+  return Array.from({ length: count }, (_, i) => {
+    const extension = 10000 + i;
+    const name = `${generatedNames[i % generatedNames.length] ?? 'Sky'} ${extension}`;
+    const subjects = [generatedSubjects[i % generatedSubjects.length] ?? love];
+    const status = generatedStatuses[i % generatedStatuses.length] ?? 'offline';
+    return listed(extension, name, status, String(3 + (i % 20) / 10), subjects, {
+      intro: i % 4 === 0,
+      isNew: i % 7 === 0,
+    }).toJson();
+  });
 }

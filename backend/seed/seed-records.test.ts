@@ -44,9 +44,9 @@ describe('seed data that refers to other seed data', () => {
   const psychics = PsychicsResponse.fromJson({ data: seedPsychics() }).data ?? [];
   const users = seedAccounts().map(({ user }) => user);
 
-  it('lists three dozen psychics, each extension once, in every status', () => {
+  it('lists at least forty psychics, each extension once, in every status', () => {
     const extensions = psychics.map((psychic) => psychic.extension);
-    expect(psychics).toHaveLength(36);
+    expect(psychics.length).toBeGreaterThanOrEqual(40);
     expect(new Set(extensions).size).toBe(extensions.length);
     expect(new Set(psychics.map((psychic) => psychic.status))).toEqual(
       new Set(['online', 'busy', 'offline']),

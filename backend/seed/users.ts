@@ -17,7 +17,7 @@ export const seedPassword = 'Reading123!';
 const currencyNames: Record<string, string> = { EUR: 'eur', USD: 'usd', CAD: 'cad', GBP: 'gbp' };
 
 // The user's prices and lines must agree with the pricing of their country.
-function countryParts(country: string): RecordFields<User> {
+export function countryParts(country: string): RecordFields<User> {
   const pricing = countryPricing(country);
   const signUp = pricing.packages?.signUp;
   const currencyCode = pricing.currency?.code ?? '';
@@ -39,9 +39,9 @@ function countryParts(country: string): RecordFields<User> {
   };
 }
 
-const appVersions = { app_android_version: '3.4.0', app_ios_version: '3.4.1' };
+export const appVersions = { app_android_version: '3.4.0', app_ios_version: '3.4.1' };
 
-const noOpenChat = () => new ChatSession({ hasOpenChatSession: false });
+export const noOpenChat = () => new ChatSession({ hasOpenChatSession: false });
 
 // Written by the app's record; seed-records.test reads every account back with it.
 function account(fields: RecordFields<User>): SeedAccount {

@@ -5,11 +5,14 @@ import { SignDetailPage } from '../psychics/sign-detail/sign-detail-page';
 import { PromoCodesPage } from '../wallet/promo-codes/promo-codes-page';
 import type { DeepLinkPages } from '../core/deep-links/deep-link-pages';
 
+/** The daily horoscope of a sign, as the horoscopes tab and the deep links open it. */
+export function appSignDetailPage(sign: StarSignItem) {
+  return <SignDetailPage sign={sign} />;
+}
+
 /** The app's pages for deep links. */
 export const appDeepLinkPages: DeepLinkPages = {
-  signDetail: (signKey) => (
-    <SignDetailPage item={new StarSignItem(signKey, signKey, starSignDateRange(signKey))} />
-  ),
+  signDetail: (signKey) => appSignDetailPage(new StarSignItem(signKey, signKey, starSignDateRange(signKey))),
   psychicDetail: (psychic) => <PsychicDetailPage psychic={psychic} />,
   about: () => <AboutPage />,
   promoCodes: () => <PromoCodesPage />,

@@ -101,12 +101,40 @@ const appBindings = [
   'UserStore factory none',
   'PackagesStore factory none',
   'DashboardController lazySingleton none',
+  'WalletPages instance none',
+  'PsychicDetailPage instance none',
 ];
 
 // Pages already built show themselves, not a placeholder with their name.
 const builtPages: Record<string, string> = {
+  '/horoscopes/': 'horoscopesPage',
+  '/dashboard/horoscopes/': 'horoscopesPage',
+  '/sign-detail/': 'signDetailPage',
+  '/dashboard/sign-detail/': 'signDetailPage',
+  '/': 'registerPage',
   '/login/': 'loginPage',
   '/forgot-password/': 'forgotPasswordPage',
+  '/phone-casts/': 'phoneCastsPage',
+  '/story/': 'storyPage',
+  '/promo-codes/': 'promoCodesPage',
+  '/login-phone/': 'loginPhonePage',
+  '/login-phone-pin/': 'loginPhonePinPage',
+  '/account/': 'accountPage',
+  '/register-phone/': 'registerPhonePage',
+  '/register-phone-pin/': 'registerPhonePinPage',
+  '/register/': 'registerPage',
+  '/register-complete/': 'registerCompletePage',
+  '/email-validation/': 'emailValidationPage',
+  '/about/': 'aboutPage',
+  '/customer-service/': 'customerServicePage',
+  '/preferences/': 'preferencesPage',
+  '/settings/': 'settingsPage',
+  '/dashboard/settings/': 'settingsPage',
+  '/buy-minutes/': 'buyMinutesPage',
+  '/dashboard/buy-minutes/': 'buyMinutesPage',
+  '/buy-minutes-success/': 'buyMinutesSuccessPage',
+  '/psychics/': 'psychicsPage',
+  '/dashboard/psychics/': 'psychicsPage',
 };
 
 describe('AppModule', () => {
@@ -121,7 +149,7 @@ describe('AppModule', () => {
     );
   });
 
-  it('binds the 41 app-wide classes with their lifetimes and release callbacks, and the five core services', () => {
+  it('binds the app-wide classes and page builders with their lifetimes and release callbacks, and the five core services', () => {
     const described = new AppModule().binds.map((bind) => {
       const dispose = jest.fn();
       bind.release?.({ dispose });

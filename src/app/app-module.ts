@@ -14,13 +14,24 @@ import { LoginPhoneModule } from '../accounts/login-phone/login-phone-module';
 import { LoginPhonePinModule } from '../accounts/login-phone-pin/login-phone-pin-module';
 import { ForgotPasswordModule } from '../accounts/forgot-password/forgot-password-module';
 import { RegisterCompleteModule } from '../accounts/register-complete/register-complete-module';
-import { RegisterPhoneModule } from '../accounts/register-phone/register-phone-module';
-import { RegisterPhonePinModule } from '../accounts/register-phone-pin/register-phone-pin-module';
+import {
+  RegisterPhoneModule,
+  createRegisterPhoneController,
+} from '../accounts/register-phone/register-phone-module';
+import {
+  RegisterPhonePinModule,
+  createRegisterPhonePinController,
+} from '../accounts/register-phone-pin/register-phone-pin-module';
 import { DashboardModule } from './dashboard-module';
-import { appDeepLinkPages } from './app-deep-link-pages';
+import { appDeepLinkPages, appSignDetailPage } from './app-deep-link-pages';
+import { appSettingsPages } from './app-settings-pages';
 import { showRateDialog } from '../core/prompts/show-rate-dialog';
 import { AboutModule } from '../accounts/about/about-module';
-import { AccountModule } from '../accounts/account/account-module';
+import {
+  AccountModule,
+  createAccountController,
+  createAccountRepository,
+} from '../accounts/account/account-module';
 import { AddNewAddressModule } from '../wallet/add-new-address/add-new-address-module';
 import { AddNewCardModule } from '../wallet/add-new-card/add-new-card-module';
 import { BuyMinutesModule } from '../wallet/buy-minutes/buy-minutes-module';
@@ -30,17 +41,32 @@ import { BuyMinutesPaymentModule } from '../wallet/buy-minutes-payment/buy-minut
 import { BuyMinutesProcessModule } from '../wallet/buy-minutes-process/buy-minutes-process-module';
 import { BuyMinutesSuccessModule } from '../wallet/buy-minutes-success/buy-minutes-success-module';
 import { ChoosePaymentMethodModule } from '../wallet/choose-payment-method/choose-payment-method-module';
-import { CustomerServiceModule } from '../accounts/customer-service/customer-service-module';
+import {
+  CustomerServiceModule,
+  createCustomerServiceController,
+} from '../accounts/customer-service/customer-service-module';
 import { HomeModule } from '../psychics/home/home-module';
+import { HomeRepository } from '../psychics/home/home-repository';
+import { ApiClient } from '../core/api/api-client';
+import { createAuthorizedHttpClient } from '../core/http/http-clients';
 import { HoroscopesModule } from '../psychics/horoscopes/horoscopes-module';
 import { PhoneCastsModule } from '../psychics/phone-casts/phone-casts-module';
-import { PreferencesModule } from '../accounts/preferences/preferences-module';
+import {
+  PreferencesModule,
+  createPreferencesController,
+  createPreferencesRepository,
+} from '../accounts/preferences/preferences-module';
 import { PsychicDetailModule } from '../psychics/psychic-detail/psychic-detail-module';
 import { PsychicsModule } from '../psychics/psychics/psychics-module';
 import { ReadingsModule } from '../psychics/readings/readings-module';
 import { SelectAddressModule } from '../wallet/select-address/select-address-module';
 import { SettingsModule } from '../accounts/settings/settings-module';
-import { SignDetailModule } from '../psychics/sign-detail/sign-detail-module';
+import {
+  SignDetailModule,
+  createSignDetailController,
+  createSignDetailRepository,
+  signDetailBinds,
+} from '../psychics/sign-detail/sign-detail-module';
 import { StoryModule } from '../psychics/story/story-module';
 import { TransactionsModule } from '../wallet/transactions/transactions-module';
 import { WalletModule } from '../wallet/wallet/wallet-module';
@@ -51,42 +77,49 @@ import { SignDetailController } from '../psychics/sign-detail/sign-detail-contro
 import { PsychicDetailController } from '../psychics/psychic-detail/psychic-detail-controller';
 import { PsychicDetailRepository } from '../psychics/psychic-detail/psychic-detail-repository';
 import { AccountController } from '../accounts/account/account-controller';
+import { RegisterPhoneController } from '../accounts/register-phone/register-phone-controller';
+import { RegisterPhonePinController } from '../accounts/register-phone-pin/register-phone-pin-controller';
 import { AccountRepository } from '../accounts/account/account-repository';
 import { WalletController } from '../wallet/wallet/wallet-controller';
-import { WalletRepository } from '../wallet/wallet/wallet-repository';
+import { WalletRepository } from '../wallet/shared/wallet-repository';
 import { TransactionsController } from '../wallet/transactions/transactions-controller';
 import { TransactionsRepository } from '../wallet/transactions/transactions-repository';
 import { PreferencesRepository } from '../accounts/preferences/preferences-repository';
 import { PreferencesController } from '../accounts/preferences/preferences-controller';
 import { AboutRepository } from '../accounts/about/about-repository';
 import { AboutController } from '../accounts/about/about-controller';
-import { BuyMinutesRepository } from '../wallet/buy-minutes/buy-minutes-repository';
+import { BuyMinutesRepository } from '../wallet/shared/buy-minutes-repository';
 import { BuyMinutesController } from '../wallet/buy-minutes/buy-minutes-controller';
 import { BuyMinutesProcessController } from '../wallet/buy-minutes-process/buy-minutes-process-controller';
 import { BuyMinutesHowToController } from '../wallet/buy-minutes-how-to/buy-minutes-how-to-controller';
-import { RegisterPhoneController } from '../accounts/register-phone/register-phone-controller';
 import { PhoneAddStore } from '../accounts/register-phone/phone-add-store';
 import { PhoneDeleteStore } from '../accounts/register-phone/phone-delete-store';
-import { PhoneVerifyStore } from '../accounts/register-phone/phone-verify-store';
-import { PhoneResendStore } from '../accounts/register-phone/phone-resend-store';
+import { PhoneVerifyStore } from '../accounts/shared/phone-numbers/phone-verify-store';
+import { PhoneResendStore } from '../accounts/shared/phone-numbers/phone-resend-store';
 import { ReadingsController } from '../psychics/readings/readings-controller';
 import { ReadingsRepository } from '../psychics/readings/readings-repository';
 import { CustomerServiceController } from '../accounts/customer-service/customer-service-controller';
 import { CustomerServiceRepository } from '../accounts/customer-service/customer-service-repository';
-import { PhoneNumbersRepository } from '../accounts/register-phone/phone-numbers-repository';
-import { RegisterPhonePinController } from '../accounts/register-phone-pin/register-phone-pin-controller';
+import { PhoneNumbersRepository } from '../accounts/shared/phone-numbers/phone-numbers-repository';
 import { BuyMinutesPaymentController } from '../wallet/buy-minutes-payment/buy-minutes-payment-controller';
 import { AddNewCardController } from '../wallet/add-new-card/add-new-card-controller';
 import { AddNewAddressController } from '../wallet/add-new-address/add-new-address-controller';
 import { ChoosePaymentMethodController } from '../wallet/choose-payment-method/choose-payment-method-controller';
 import { BuyMinutesLandingPageController } from '../wallet/buy-minutes-landing-page/buy-minutes-landing-page-controller';
 import { BuyMinutesSuccessController } from '../wallet/buy-minutes-success/buy-minutes-success-controller';
-import { PromoCodesRepository } from '../wallet/promo-codes/promo-codes-repository';
+import { PromoCodesRepository } from '../wallet/shared/promo-codes-repository';
 import { PromoCodesController } from '../wallet/promo-codes/promo-codes-controller';
+import { WalletPagesKey } from '../wallet/shared/wallet-pages';
+import { appWalletPages } from './app-wallet-pages';
+import { PsychicDetailPageKey } from '../psychics/shared/psychic-detail-page-key';
 
 /** The root module: every route path of the app and the app-wide bindings. */
+function createHomeRepository(): HomeRepository {
+  return new HomeRepository(ApiClient.create(createAuthorizedHttpClient()));
+}
+
 // One module instance serves both "/" and "/register/".
-const register = new RegisterModule();
+const register = new RegisterModule(createHomeRepository);
 
 /**
  * Looks up what the dashboard controller needs in this order; the storage service is
@@ -112,7 +145,7 @@ export class AppModule extends Module {
     new ModuleRoute('/login-phone-pin/', new LoginPhonePinModule()),
     new ModuleRoute('/forgot-password/', new ForgotPasswordModule()),
     new ModuleRoute('/register/', register),
-    new ModuleRoute('/register-complete/', new RegisterCompleteModule()),
+    new ModuleRoute('/register-complete/', new RegisterCompleteModule(createHomeRepository)),
     new ModuleRoute('/register-phone/', new RegisterPhoneModule()),
     new ModuleRoute('/register-phone-pin/', new RegisterPhonePinModule()),
     new ModuleRoute('/dashboard/', new DashboardModule()),
@@ -129,14 +162,14 @@ export class AppModule extends Module {
     new ModuleRoute('/choose-payment-method/', new ChoosePaymentMethodModule()),
     new ModuleRoute('/customer-service/', new CustomerServiceModule()),
     new ModuleRoute('/home/', new HomeModule()),
-    new ModuleRoute('/horoscopes/', new HoroscopesModule()),
+    new ModuleRoute('/horoscopes/', new HoroscopesModule(appSignDetailPage, signDetailBinds())),
     new ModuleRoute('/phone-casts/', new PhoneCastsModule()),
     new ModuleRoute('/preferences/', new PreferencesModule()),
     new ModuleRoute('/psychic-detail/', new PsychicDetailModule()),
     new ModuleRoute('/psychics/', new PsychicsModule()),
     new ModuleRoute('/readings/', new ReadingsModule()),
     new ModuleRoute('/select-address/', new SelectAddressModule()),
-    new ModuleRoute('/settings/', new SettingsModule()),
+    new ModuleRoute('/settings/', new SettingsModule(appSettingsPages)),
     new ModuleRoute('/sign-detail/', new SignDetailModule()),
     new ModuleRoute('/story/', new StoryModule()),
     new ModuleRoute('/transactions/', new TransactionsModule()),
@@ -146,53 +179,58 @@ export class AppModule extends Module {
   ];
 
   override readonly binds = [
-    Bind.lazySingleton(SignDetailRepository, () => new SignDetailRepository()),
-    Bind.lazySingleton(SignDetailController, () => new SignDetailController(), {
+    Bind.lazySingleton(SignDetailRepository, createSignDetailRepository),
+    Bind.lazySingleton(SignDetailController, createSignDetailController, {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(PsychicDetailController, () => new PsychicDetailController(), {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(PsychicDetailRepository, () => new PsychicDetailRepository()),
-    Bind.lazySingleton(AccountController, () => new AccountController(), { onDispose: disposeInstance }),
-    Bind.lazySingleton(AccountRepository, () => new AccountRepository()),
+    Bind.lazySingleton(AccountController, createAccountController, { onDispose: disposeInstance }),
+    Bind.lazySingleton(AccountRepository, createAccountRepository),
     Bind.lazySingleton(WalletController, () => new WalletController(), { onDispose: disposeInstance }),
-    Bind.lazySingleton(WalletRepository, () => new WalletRepository()),
+    Bind.lazySingleton(WalletRepository, (i) => new WalletRepository(i.get(ApiClientKey))),
     Bind.lazySingleton(TransactionsController, () => new TransactionsController(), {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(TransactionsRepository, () => new TransactionsRepository()),
-    Bind.lazySingleton(PreferencesRepository, () => new PreferencesRepository()),
-    Bind.lazySingleton(PreferencesController, () => new PreferencesController(), {
-      onDispose: disposeInstance,
-    }),
+    Bind.lazySingleton(PreferencesRepository, createPreferencesRepository),
+    Bind.lazySingleton(PreferencesController, createPreferencesController, { onDispose: disposeInstance }),
     Bind.lazySingleton(AboutRepository, () => new AboutRepository()),
-    Bind.factory(AboutController, () => new AboutController(), { onDispose: disposeInstance }),
-    Bind.lazySingleton(BuyMinutesRepository, () => new BuyMinutesRepository()),
-    Bind.lazySingleton(BuyMinutesController, () => new BuyMinutesController(), {
+    Bind.factory(AboutController, (i) => new AboutController(i.get(UserStore)), {
       onDispose: disposeInstance,
     }),
+    Bind.lazySingleton(
+      BuyMinutesRepository,
+      (i) => new BuyMinutesRepository(i.get(ApiClientKey), i.get(LocalStorageService)),
+    ),
+    Bind.lazySingleton(
+      BuyMinutesController,
+      (i) => new BuyMinutesController(i.get(RemoteConfig), i.get(PackagesStore), i.get(UserStore)),
+      { onDispose: disposeInstance },
+    ),
     Bind.lazySingleton(BuyMinutesProcessController, () => new BuyMinutesProcessController(), {
       onDispose: releaseNothing,
     }),
     Bind.factory(BuyMinutesHowToController, () => new BuyMinutesHowToController(), {
       onDispose: releaseNothing,
     }),
-    Bind.lazySingleton(RegisterPhoneController, () => new RegisterPhoneController(), {
+    Bind.lazySingleton(RegisterPhoneController, createRegisterPhoneController, {
       onDispose: releaseNothing,
     }),
-    Bind.factory(PhoneAddStore, () => new PhoneAddStore()),
-    Bind.factory(PhoneDeleteStore, () => new PhoneDeleteStore()),
-    Bind.factory(PhoneVerifyStore, () => new PhoneVerifyStore()),
-    Bind.factory(PhoneResendStore, () => new PhoneResendStore()),
+    Bind.factory(PhoneAddStore, (i) => new PhoneAddStore(i.get(PhoneNumbersRepository))),
+    Bind.factory(PhoneDeleteStore, (i) => new PhoneDeleteStore(i.get(PhoneNumbersRepository))),
+    Bind.factory(PhoneVerifyStore, (i) => new PhoneVerifyStore(i.get(PhoneNumbersRepository))),
+    Bind.factory(PhoneResendStore, (i) => new PhoneResendStore(i.get(PhoneNumbersRepository))),
     Bind.lazySingleton(ReadingsController, () => new ReadingsController(), { onDispose: disposeInstance }),
     Bind.lazySingleton(ReadingsRepository, () => new ReadingsRepository()),
-    Bind.lazySingleton(CustomerServiceController, () => new CustomerServiceController(), {
+    Bind.lazySingleton(CustomerServiceController, createCustomerServiceController, {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(CustomerServiceRepository, () => new CustomerServiceRepository()),
-    Bind.lazySingleton(PhoneNumbersRepository, () => new PhoneNumbersRepository()),
-    Bind.lazySingleton(RegisterPhonePinController, () => new RegisterPhonePinController(), {
+    Bind.lazySingleton(PhoneNumbersRepository, (i) => new PhoneNumbersRepository(i.get(ApiClientKey))),
+    Bind.lazySingleton(RegisterPhonePinController, createRegisterPhonePinController, {
       onDispose: releaseNothing,
     }),
     Bind.factory(BuyMinutesPaymentController, () => new BuyMinutesPaymentController(), {
@@ -213,10 +251,14 @@ export class AppModule extends Module {
     Bind.lazySingleton(BuyMinutesSuccessController, () => new BuyMinutesSuccessController(), {
       onDispose: releaseNothing,
     }),
-    Bind.lazySingleton(PromoCodesRepository, () => new PromoCodesRepository()),
-    Bind.lazySingleton(PromoCodesController, () => new PromoCodesController(), {
-      onDispose: disposeInstance,
-    }),
+    Bind.lazySingleton(PromoCodesRepository, (i) => new PromoCodesRepository(i.get(ApiClientKey))),
+    Bind.lazySingleton(
+      PromoCodesController,
+      (i) => new PromoCodesController(i.get(PromoCodesRepository), i.get(UserStore)),
+      {
+        onDispose: disposeInstance,
+      },
+    ),
     Bind.lazySingleton(
       DashboardRepository,
       (i) => new DashboardRepository(i.get(ApiClientKey), i.get(LocalStorageService)),
@@ -227,5 +269,7 @@ export class AppModule extends Module {
       (i) => new PackagesStore(i.get(DashboardRepository), i.get(LocalStorageService)),
     ),
     Bind.lazySingleton(DashboardController, createDashboardController),
+    Bind.instance(WalletPagesKey, appWalletPages),
+    Bind.instance(PsychicDetailPageKey, appDeepLinkPages.psychicDetail),
   ];
 }

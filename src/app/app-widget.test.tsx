@@ -65,8 +65,9 @@ describe('AppWidget', () => {
   it('opens the sign-up route on a first start, logging no screen view for "/"', async () => {
     await startApp();
     expect(routing.navigator.path).toBe('/');
-    expect(screen.getByText('RegisterPage')).toBeTruthy();
-    expect(platform.analytics.screenViews).toEqual([]);
+    expect(screen.getByTestId('registerPage')).toBeTruthy();
+    // Only the sign-up page's own view: the route "/" itself logs nothing.
+    expect(platform.analytics.screenViews).toEqual(['sing_up']);
   });
 
   it('opens the dashboard on its home tab for a young session, logging the route changes', async () => {

@@ -54,7 +54,7 @@ describe('DashboardPage', () => {
     fireEvent.press(screen.getByTestId('bottomNavPsychics'));
     await act(async () => jest.advanceTimersByTime(500));
     expect(routing.navigator.path).toBe('/dashboard/psychics/');
-    expect(screen.getByText('PsychicsPage')).toBeTruthy();
+    expect(screen.getByTestId('psychicsPage')).toBeTruthy();
     expect(screen.queryByText('HomePage')).toBeNull();
     expect(selected('bottomNavPsychics')).toBe(true);
     expect(selected('bottomNavHome')).toBe(false);

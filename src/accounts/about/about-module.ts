@@ -1,7 +1,19 @@
-import { placeholderRoute } from '../../core/placeholder/placeholder-route';
-import { Module } from '../../core/routing/module';
+import { createElement } from 'react';
+import { Bind, disposeInstance } from '../../core/routing/bind';
+import { ChildRoute, Module } from '../../core/routing/module';
+import { UserStore } from '../../core/user/user-store';
+import { AboutController } from './about-controller';
+import { AboutPage } from './about-page';
+import { AboutRepository } from './about-repository';
 
-/** The route of the about page; the page and its own bindings are still to come. */
+/** The about page "/about/"; every lookup makes a new controller, so each opening reads the version again. */
 export class AboutModule extends Module {
-  override readonly routes = [placeholderRoute('AboutPage')];
+  override readonly binds = [
+    Bind.lazySingleton(AboutRepository, () => new AboutRepository()),
+    Bind.factory(AboutController, (i) => new AboutController(i.get(UserStore)), {
+      onDispose: disposeInstance,
+    }),
+  ];
+
+  override readonly routes = [new ChildRoute('/', () => createElement(AboutPage))];
 }

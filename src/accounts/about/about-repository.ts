@@ -1,2 +1,2 @@
-/** A stand-in until the repository is built: bound app-wide so the binding table is whole. */
+/** The about page sends no request of its own. */
 export class AboutRepository {}

@@ -1,2 +1,2 @@
-/** A stand-in until the repository is built: bound app-wide so the binding table is whole. */
+/** The customer service page sends no request: its numbers come from the device cache and the user. */
 export class CustomerServiceRepository {}

@@ -1,6 +1,5 @@
-import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenState } from '../../core/screen-state/use-screen-state';
 import { MultiListenableBuilder } from '../../core/state/multi-listenable-builder';
 import { AppStyle } from '../../core/ui/app-style';
@@ -10,6 +9,7 @@ import { SafeArea } from '../../core/ui/kit/safe-area';
 import { closeDialog } from '../../core/ui/navigation-helpers';
 import { scaleDesignPixels } from '../../core/ui/sizing';
 import { AppLogo } from '../shared/app-logo';
+import { BackChevron } from '../shared/back-chevron';
 import { OrSeparator } from '../shared/or-separator';
 import { SignUpLine } from '../shared/sign-up-line';
 import { ForgotPasswordPageState } from './forgot-password-page-state';
@@ -34,16 +34,7 @@ function ForgotPasswordPageView({ state }: { state: ForgotPasswordPageState }) {
           { paddingHorizontal: scaleDesignPixels(16), paddingTop: scaleDesignPixels(12) },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={closeDialog}
-          style={{ width: side }}
-          testID="forgotPasswordBack"
-        >
-          <GlyphIcon name="material/chevron-left" size={30} color={AppStyle.primaryPink} />
-        </Pressable>
+        <BackChevron onPress={closeDialog} style={{ width: side }} testID="forgotPasswordBack" />
         <View style={styles.logo}>
           <AppLogo size={72} testID="forgotPasswordLogo" />
         </View>

@@ -18,6 +18,7 @@ import { StorageKey, sessionKeys } from '../../core/storage/storage-keys';
 import type { FakePlatform } from '../../core/testing/fake-platform';
 import { UserStore } from '../../core/user/user-store';
 import type { CredentialStore } from '../../core/platform/credential-store/credential-store-types';
+import { InMemoryCredentialStandIn } from '../../core/platform/credential-store/in-memory-credential-store';
 import { detectCountryCode, type CountryLookups } from '../shared/country-detection';
 import { EmailSignInStore } from './email-sign-in-store';
 import { LoginController, type LoginPageContext } from './login-controller';
@@ -49,7 +50,11 @@ beforeEach(async () => {
   await installPlatform();
 });
 
-afterEach(() => {
+// The user loads a sign-in starts; each test waits for its own, so none ends a later test's session.
+const userLoads: Promise<unknown>[] = [];
+
+afterEach(async () => {
+  await Promise.allSettled(userLoads.splice(0));
   while (snackBarQueue.current.value !== null) snackBarQueue.hideCurrent();
 });
 
@@ -85,6 +90,12 @@ function build(storage: LocalStorageService = LocalStorageService.localStorage):
     new DashboardRepository(ApiClient.create(createAuthorizedHttpClient()), storage),
     storage,
   );
+  const load = userStore.loadUser.bind(userStore);
+  userStore.loadUser = (options) => {
+    const started = load(options);
+    userLoads.push(started);
+    return started;
+  };
   const navigate = jest.fn();
   const pushNamed = jest.fn(async () => undefined);
   const controller = new LoginController(
@@ -150,7 +161,7 @@ describe('LoginController.signInWithEmail', () => {
     const { controller } = build(storage);
     await controller.signInWithEmail(customer, password);
 
-    expect(log.filter((entry) => entry.startsWith('save'))).toEqual([
+    expect(log.filter((entry) => entry.startsWith('save') && !entry.includes('USER_PROFILE'))).toEqual([
       'save ACCESS_TOKEN (protected)',
       'save USER_SAVED',
       'save PASSWORD_SAVED (protected)',
@@ -159,6 +170,29 @@ describe('LoginController.signInWithEmail', () => {
     expect(await storage.readStoredValue(StorageKey.PASSWORD_SAVED, 'text')).toBe(password);
     expect((await storage.readStoredValue(StorageKey.ACCESS_TOKEN, 'map'))?.token_type).toBe('Bearer');
     expect(loginTags()).toEqual(['email']);
+  });
+
+  test('the user load starts once the token is saved, however long the protected write takes', async () => {
+    // Device keystores can take this long, and give no bound on it.
+    const write = InMemoryCredentialStandIn.prototype.write;
+    const slowWrite = jest
+      .spyOn(InMemoryCredentialStandIn.prototype, 'write')
+      .mockImplementation(async function (this: InMemoryCredentialStandIn, key, value) {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        return write.call(this, key, value);
+      });
+    try {
+      const { controller } = build();
+      await controller.signInWithEmail(customer, password);
+      await eventually(() => controller.userStore.state.value.data !== undefined);
+
+      expect(controller.userStore.error.value).toBeUndefined();
+      expect(controller.userStore.state.value.data?.email).toBe(customer);
+      expect(backend.requestsTo('/accounts/user').map((request) => request.status)).toEqual([200]);
+      expect(backend.requestsTo('/refresh-token')).toEqual([]);
+    } finally {
+      slowWrite.mockRestore();
+    }
   });
 
   test('a wrong password saves nothing, sends no tag, and the earlier session is gone', async () => {

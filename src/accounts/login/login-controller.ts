@@ -6,18 +6,19 @@ import type { AuthToken } from '../../core/http/auth-token';
 import { appLogger } from '../../core/logging/app-logger';
 import type { UserReply } from '../../core/models/user';
 import type { FacebookLoginResult } from '../../core/platform/facebook-login/facebook-login';
-import { platformServices } from '../../core/platform/platform-services';
 import type { RemoteConfigService } from '../../core/platform/remote-config/remote-config-service';
 import type { RouteNavigator } from '../../core/routing/route-navigator';
 import { routeNavigator } from '../../core/routing/routing';
 import { showDefaultSnackBarError, type SnackBarContext } from '../../core/snackbar/show-snack-bar';
-import { onZoneError, print } from '../../core/startup/zone';
+import { onZoneError } from '../../core/startup/zone';
 import type { Store } from '../../core/state/store';
 import type { ValueNotifier } from '../../core/state/value-notifier';
 import type { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import type { UserStore } from '../../core/user/user-store';
 import { defaultCountry, detectCountryCode } from '../shared/country-detection';
+import { routeAfterSignIn } from '../shared/email-validation-route';
+import { handleFacebookLoginFailure, logInWithFacebook } from '../shared/facebook-log-in';
 import type { EmailSignInStore } from './email-sign-in-store';
 import type { LoginRepository } from './login-repository';
 import type { SocialSignInStore } from './social-sign-in-store';
@@ -28,8 +29,6 @@ export type LoginPageContext = SnackBarContext & { readonly loading: ValueNotifi
 export type LoginControllerOptions = { navigator?: () => RouteNavigator };
 
 export const socialSignInFieldNames: readonly string[] = ['countryCode', 'email', 'message'];
-
-const facebookPermissions: readonly string[] = ['email', 'public_profile'];
 
 // The e-mail sign-in starts by dropping every session key, whatever kind saved it.
 const keysDroppedByEmailSignIn: readonly string[] = [
@@ -97,6 +96,8 @@ export class LoginController {
     );
     if (token === undefined) return;
     await this.storage.saveStoredValue(StorageKey.ACCESS_TOKEN, token.toJson());
+    // The user load takes its token from ACCESS_TOKEN, so it starts only once that is saved.
+    unawaited(this.userStore.loadUser({ force: true }));
     await this.storage.saveStoredValue(StorageKey.USER_SAVED, email);
     // The credential storage keeps this key (LocalStorageService routes it there).
     await this.storage.saveStoredValue(StorageKey.PASSWORD_SAVED, password);
@@ -107,50 +108,25 @@ export class LoginController {
   async openHome(reply: UserReply): Promise<void> {
     await trackTag(AnalyticsTag.openMainMenu);
     await trackEvent(AnalyticsEvent.sessionStart);
-    const user = reply.data;
-    const validationOn = parseRemoteFlag(this.remoteConfig.getText('IS_EMAIL_VALIDATION_ENABLED'));
-    if ((user === undefined || user.isEmailVerified !== true) && validationOn) {
-      this.navigator().navigate('/email-validation/');
-      return;
-    }
-    this.navigator().navigate('/dashboard/');
+    this.navigator().navigate(routeAfterSignIn(reply, this.remoteConfig));
   }
 
   async signInWithFacebook(context: LoginPageContext): Promise<void> {
-    const facebook = platformServices().facebookLogin;
     let result: FacebookLoginResult;
     try {
-      print('FACEBOOK LOGOUT');
-      await facebook.logOut();
-      print('FACEBOOK LOGIN');
-      result = await facebook.logIn({ permissions: facebookPermissions, behavior: 'nativeWithFallback' });
+      result = await logInWithFacebook();
     } catch (error) {
       appLogger.error('FACEBOOK LOGIN ERROR', error);
       void reportError(error);
       context.loading.value = false;
       return;
     }
-    const message = result.message ?? '';
-    print(`FACEBOOK LOGIN RESULT: ${result.status}, ${String(result.message ?? null)}`);
-    switch (result.status) {
-      case 'success':
-        await trackTag(AnalyticsTag.facebookLoginComplete);
-        unawaited(this.signInWithSocial(context, 'facebook', result.accessToken?.token ?? null));
-        return;
-      case 'cancelled':
-        this.showLoginError(context, message);
-        appLogger.error(`FACEBOOK LOGIN CANCELLED: ${message}`);
-        break;
-      case 'failed':
-        this.showLoginError(context, message);
-        print(`FACEBOOK LOGIN FAILED: ${message}`);
-        void reportError(message);
-        break;
-      case 'operationInProgress':
-        this.showLoginError(context, 'Operation in process!');
-        print(`FACEBOOK LOGIN OPERATION IN PROGRESS: ${message}`);
-        break;
+    if (result.status === 'success') {
+      await trackTag(AnalyticsTag.facebookLoginComplete);
+      unawaited(this.signInWithSocial(context, 'facebook', result.accessToken?.token ?? null));
+      return;
     }
+    handleFacebookLoginFailure(result, (text) => this.showLoginError(context, text));
     context.loading.value = false;
   }
 
@@ -178,6 +154,7 @@ export class LoginController {
       await this.storage.removeStoredValue(StorageKey.USER_SAVED);
       await this.storage.removeStoredValue(StorageKey.PASSWORD_SAVED);
       await this.storage.saveStoredValue(StorageKey.ACCESS_TOKEN, newToken.toJson());
+      unawaited(this.userStore.loadUser({ force: true }));
       await this.saveOrRemove(StorageKey.SOCIAL_TOKEN, token);
       await this.saveOrRemove(StorageKey.SOCIAL_CODE, code);
       await this.storage.saveStoredValue(StorageKey.SOCIAL_LOGIN, provider);

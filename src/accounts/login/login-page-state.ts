@@ -11,7 +11,7 @@ import { dropKeyboardFocus } from '../../core/snackbar/keyboard-focus';
 import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import { TextController } from '../../core/ui/kit/text-controller';
-import { isValidEmail } from '../shared/is-valid-email';
+import { emailFieldError } from '../shared/email-field-error';
 import { LoginController, socialSignInFieldNames, unawaited } from './login-controller';
 
 /** Shown under both fields when the backend refuses the address and password. */
@@ -43,13 +43,11 @@ export class LoginPageState extends ScreenState {
     const { controller } = this;
     unawaited(controller.autoLogin(this));
     void trackScreen(AnalyticsScreen.login);
-    // The user load waits 50 ms before it sends; by then the new token is saved.
+    // A new token starts the user load in the controller, once the token is saved.
     this.observeStore(controller.emailSignInStore, {
-      onState: () => unawaited(controller.userStore.loadUser({ force: true })),
       onError: (error) => this.onEmailSignInError(error),
     });
     this.observeStore(controller.socialSignInStore, {
-      onState: () => unawaited(controller.userStore.loadUser({ force: true })),
       onError: (error) => {
         void showDefaultSnackBarError(error, this, { fieldNames: socialSignInFieldNames });
         this.loading.value = false;
@@ -82,12 +80,9 @@ export class LoginPageState extends ScreenState {
     dropKeyboardFocus();
     const email = this.emailController.text;
     const password = this.passwordController.text;
-    if (email === '') {
-      this.emailError.value = localization.t('error_field_empty');
-      return;
-    }
-    if (!isValidEmail(email)) {
-      this.emailError.value = localization.t('error_field_invalid_email');
+    const emailError = emailFieldError(email);
+    if (emailError !== '') {
+      this.emailError.value = emailError;
       return;
     }
     if (password === '') {

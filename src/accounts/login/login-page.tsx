@@ -1,51 +1,20 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { appSettings } from '../../core/config/app-settings';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenState } from '../../core/screen-state/use-screen-state';
 import { MultiListenableBuilder } from '../../core/state/multi-listenable-builder';
 import { AppStyle } from '../../core/ui/app-style';
 import { PrimaryButton } from '../../core/ui/kit/primary-button';
 import { RoundedTextField } from '../../core/ui/kit/rounded-text-field';
 import { SafeArea } from '../../core/ui/kit/safe-area';
-import { WebPage } from '../../core/ui/kit/web-page';
-import { pageRoute, pushRoute } from '../../core/ui/navigation-helpers';
 import { scaleDesignPixels } from '../../core/ui/sizing';
 import { AppLogo } from '../shared/app-logo';
-import { FacebookButton } from './facebook-button';
+import { NeedHelpLink, PrivacyPolicyLink } from '../shared/help-links';
+import { TextLink } from '../shared/text-link';
+import { FacebookButton } from '../shared/facebook-button';
 import { isValidEmail } from '../shared/is-valid-email';
 import { LoginPageState } from './login-page-state';
 import { OrSeparator } from '../shared/or-separator';
 import { SignUpLine } from '../shared/sign-up-line';
-
-export const privacyPolicyFile = 'assets/files/privacy_policy.html';
-
-/** The public web site's help page. */
-export function helpPageAddress(): string {
-  return `${appSettings.webSiteUrl.replace(/\/+$/, '')}/help`;
-}
-
-function TextLink({
-  label,
-  onPress,
-  style,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  style: object;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="link"
-      onPress={onPress}
-      style={{ paddingVertical: scaleDesignPixels(6) }}
-      testID={testID}
-    >
-      <Text style={[style, styles.centred]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** The sign-in page: e-mail and password, and the other ways in. */
 export function LoginPage() {
@@ -145,24 +114,8 @@ function LoginPageView({ state }: { state: LoginPageState }) {
         <View style={{ marginTop: scaleDesignPixels(8) }}>
           <SignUpLine onPress={() => router.navigate('/register/')} testID="loginSignUpLink" />
         </View>
-        <TextLink
-          label="Privacy Policy"
-          onPress={() =>
-            void pushRoute(pageRoute(<WebPage source={privacyPolicyFile} title="Privacy Policy" isAsset />))
-          }
-          style={AppStyle.captionStyle}
-          testID="loginPrivacyPolicyLink"
-        />
-        <TextLink
-          label={t('login_need_help')}
-          onPress={() =>
-            void pushRoute(
-              pageRoute(<WebPage source={helpPageAddress()} title={t('login_help_and_information')} />),
-            )
-          }
-          style={AppStyle.pinkLinkStyle}
-          testID="loginNeedHelpLink"
-        />
+        <PrivacyPolicyLink style={AppStyle.captionStyle} testID="loginPrivacyPolicyLink" />
+        <NeedHelpLink testID="loginNeedHelpLink" />
       </ScrollView>
     </SafeArea>
   );

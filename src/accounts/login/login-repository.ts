@@ -6,7 +6,7 @@ import { platformServices } from '../../core/platform/platform-services';
 import { print } from '../../core/startup/zone';
 import type { CountryLookups } from '../shared/country-detection';
 import { lookUpPublicIp } from '../shared/public-ip-lookup';
-import { appVersionText } from './version-text';
+import { appVersionText } from '../shared/version-text';
 
 export type LookupAddresses = { publicIp: string; geoIp: string };
 

@@ -1,5 +1,97 @@
-/** A stand-in until the controller is built: bound app-wide so the binding table is whole. */
+import { NotificationSettingsResponse } from '../../core/models/notification-settings';
+import { platformServices } from '../../core/platform/platform-services';
+import type { TrackingStatus } from '../../core/platform/tracking-consent/tracking-consent';
+import { showDefaultSnackBarError, type SnackBarContext } from '../../core/snackbar/show-snack-bar';
+import { print } from '../../core/startup/zone';
+import { ValueNotifier } from '../../core/state/value-notifier';
+import type { UserStore } from '../../core/user/user-store';
+import type { PreferencesRepository } from './preferences-repository';
+
+/** The account's subscriptions as the server keeps them, and the app-tracking section. */
 export class PreferencesController {
-  /** Frees the controller's values when its binding is released. */
-  dispose(): void {}
+  readonly loading = new ValueNotifier(false);
+  readonly trackingAuthorized = new ValueNotifier(false);
+  readonly trackingVisible = new ValueNotifier(false);
+  readonly subscriptions = new ValueNotifier(new NotificationSettingsResponse());
+
+  constructor(
+    readonly repository: PreferencesRepository,
+    readonly userStore: UserStore,
+  ) {}
+
+  loadUser(): void {
+    void this.userStore.loadUser();
+  }
+
+  async loadSubscriptions(context: SnackBarContext): Promise<void> {
+    this.loading.value = true;
+    try {
+      this.subscriptions.value = await this.repository.getSubscriptions();
+    } catch (error) {
+      void showDefaultSnackBarError(error, context);
+    } finally {
+      this.loading.value = false;
+    }
+  }
+
+  /**
+   * The box follows the server: it changes only when the list reloaded after an
+   * accepted update arrives; a refused update leaves it as it was.
+   */
+  async setSubscription(
+    settings: number | undefined,
+    status: boolean,
+    context: SnackBarContext,
+  ): Promise<void> {
+    this.loading.value = true;
+    try {
+      await this.repository.setSubscription(settings, status);
+      void this.loadSubscriptions(context);
+    } catch (error) {
+      void showDefaultSnackBarError(error, context);
+    } finally {
+      this.loading.value = false;
+    }
+  }
+
+  /**
+   * Shows the tracking section only where the platform asks before tracking (never
+   * on Android, whose answer is "notSupported").
+   */
+  async readTracking(): Promise<void> {
+    const status = await trackingStatus();
+    if (status === undefined) return;
+    this.trackingVisible.value = status !== 'notSupported';
+    this.trackingAuthorized.value = status === 'authorized';
+  }
+
+  /** Never asks for consent: sends the customer to the app's settings page and reads the answer after. */
+  async requestTracking(): Promise<void> {
+    const status = await trackingStatus();
+    if (status === undefined || status === 'authorized') return;
+    try {
+      await platformServices().trackingConsent.openAppSettings();
+    } catch (error) {
+      print(`Could not open the app's settings page: ${String(error)}`);
+      return;
+    }
+    const after = await trackingStatus();
+    if (after !== undefined) this.trackingAuthorized.value = after === 'authorized';
+  }
+
+  dispose(): void {
+    this.loading.dispose();
+    this.trackingAuthorized.dispose();
+    this.trackingVisible.dispose();
+    this.subscriptions.dispose();
+  }
+}
+
+async function trackingStatus(): Promise<TrackingStatus | undefined> {
+  try {
+    return await platformServices().trackingConsent.trackingAuthorizationStatus();
+  } catch (error) {
+    print(`Could not read the tracking authorization: ${String(error)}`);
+    return undefined;
+  }
 }

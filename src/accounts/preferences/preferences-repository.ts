@@ -1,2 +1,15 @@
-/** A stand-in until the repository is built: bound app-wide so the binding table is whole. */
-export class PreferencesRepository {}
+import type { ApiClient } from '../../core/api/api-client';
+import type { NotificationSettingsResponse } from '../../core/models/notification-settings';
+
+export class PreferencesRepository {
+  constructor(readonly apiClient: ApiClient) {}
+
+  getSubscriptions(): Promise<NotificationSettingsResponse> {
+    return this.apiClient.getSettings();
+  }
+
+  /** Travels as a POST that says PUT in its body. */
+  setSubscription(settings: number | undefined, status: boolean): Promise<unknown> {
+    return this.apiClient.setSubscription(settings ?? '', { _method: 'PUT', status });
+  }
+}

@@ -1,7 +1,37 @@
-import { placeholderRoute } from '../../core/placeholder/placeholder-route';
-import { Module } from '../../core/routing/module';
+import { createElement } from 'react';
+import { ApiClientKey } from '../../core/modules/core-tokens';
+import { Bind, releaseNothing } from '../../core/routing/bind';
+import type { Injector } from '../../core/routing/injector';
+import { ChildRoute, Module } from '../../core/routing/module';
+import { LocalStorageService } from '../../core/storage/local-storage-service';
+import { UserStore } from '../../core/user/user-store';
+import { PhoneNumbersRepository } from '../shared/phone-numbers/phone-numbers-repository';
+import { PhoneResendStore } from '../shared/phone-numbers/phone-resend-store';
+import { PhoneVerifyStore } from '../shared/phone-numbers/phone-verify-store';
+import { RegisterPhonePinController } from './register-phone-pin-controller';
+import { RegisterPhonePinPage } from './register-phone-pin-page';
 
-/** The route of the phone registration PIN page (its data: an optional number); the page and its own bindings are still to come. */
+export function createRegisterPhonePinController(i: Injector): RegisterPhonePinController {
+  return new RegisterPhonePinController(
+    i.get(LocalStorageService),
+    i.get(PhoneVerifyStore),
+    i.get(PhoneResendStore),
+    i.get(UserStore),
+  );
+}
+
+/** The phone registration PIN page "/register-phone-pin/"; its route data is the number. */
 export class RegisterPhonePinModule extends Module {
-  override readonly routes = [placeholderRoute('RegisterPhonePinPage', 'routeData')];
+  override readonly binds = [
+    Bind.lazySingleton(PhoneNumbersRepository, (i) => new PhoneNumbersRepository(i.get(ApiClientKey))),
+    Bind.lazySingleton(RegisterPhonePinController, createRegisterPhonePinController, {
+      onDispose: releaseNothing,
+    }),
+    Bind.factory(PhoneVerifyStore, (i) => new PhoneVerifyStore(i.get(PhoneNumbersRepository))),
+    Bind.factory(PhoneResendStore, (i) => new PhoneResendStore(i.get(PhoneNumbersRepository))),
+  ];
+
+  override readonly routes = [
+    new ChildRoute('/', ({ data }) => createElement(RegisterPhonePinPage, { phone: data })),
+  ];
 }

@@ -1,2 +1,13 @@
-/** A stand-in until the store is built: bound app-wide so the binding table is whole. */
-export class PhoneAddStore {}
+import { Store } from '../../core/state/store';
+import type { PhoneNumbersRepository } from '../shared/phone-numbers/phone-numbers-repository';
+
+/** The backend's reply to the last number added. */
+export class PhoneAddStore extends Store<unknown> {
+  constructor(private readonly repository: PhoneNumbersRepository) {
+    super(undefined);
+  }
+
+  add(nationalNumber: string): Promise<void> {
+    return this.execute(() => this.repository.add(nationalNumber));
+  }
+}

@@ -1,2 +1,13 @@
-/** A stand-in until the store is built: bound app-wide so the binding table is whole. */
-export class PhoneDeleteStore {}
+import { Store } from '../../core/state/store';
+import type { PhoneNumbersRepository } from '../shared/phone-numbers/phone-numbers-repository';
+
+/** The backend's reply to the last number removed. */
+export class PhoneDeleteStore extends Store<unknown> {
+  constructor(private readonly repository: PhoneNumbersRepository) {
+    super(undefined);
+  }
+
+  remove(number: string): Promise<void> {
+    return this.execute(() => this.repository.delete(number));
+  }
+}

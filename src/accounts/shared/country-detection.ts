@@ -38,17 +38,31 @@ function isListed(code: string | undefined): code is string {
   return code !== undefined && countryList.includes(code.toUpperCase());
 }
 
+function isExactlyListed(code: string | undefined): code is string {
+  return code !== undefined && countryList.includes(code);
+}
+
+/** How a caller wants the detection done; the defaults are the sign-in's. */
+export type CountryDetectionOptions = {
+  /** No diagnostic lines. */
+  silent?: boolean;
+  /** The final check takes the code as it is: only the four upper-case codes count. */
+  exactFinalCheck?: boolean;
+};
+
+type Say = (line: string) => void;
+
 /** The geo-IP reply; nothing when a lookup failed, so the SIM card still has its say. */
-async function locate(lookups: CountryLookups): Promise<unknown> {
+async function locate(lookups: CountryLookups, say: Say): Promise<unknown> {
   try {
     const ip = await lookups.lookUpPublicIp();
-    print(`IP ADDRESS: ${ip}`);
+    say(`IP ADDRESS: ${ip}`);
     const reply = await lookups.locateByIp(ip);
-    print(`LOCATION BY IP RESPONSE: ${JSON.stringify(reply) ?? String(reply)}`);
+    say(`LOCATION BY IP RESPONSE: ${JSON.stringify(reply) ?? String(reply)}`);
     return reply;
   } catch (error) {
     if (!isLookupFailure(error)) throw error;
-    print(`LOCATION BY IP FAILED: ${String(error)}`);
+    say(`LOCATION BY IP FAILED: ${String(error)}`);
     return undefined;
   }
 }
@@ -57,28 +71,33 @@ async function locate(lookups: CountryLookups): Promise<unknown> {
  * The customer's country: a listed SIM carrier country, else the geo-IP country,
  * else "US". Lookup, network and platform failures give "US"; defects pass on.
  */
-export async function detectCountryCode(lookups: CountryLookups): Promise<string> {
+export async function detectCountryCode(
+  lookups: CountryLookups,
+  options: CountryDetectionOptions = {},
+): Promise<string> {
+  const say: Say = options.silent === true ? () => undefined : print;
+  const isFinal = options.exactFinalCheck === true ? isExactlyListed : isListed;
   try {
-    print('GET COUNTRY BY SIM CARD');
-    const location = await locate(lookups);
+    say('GET COUNTRY BY SIM CARD');
+    const location = await locate(lookups, say);
     const carrierCode = CarrierInfo.fromMap(await getCarrierCountry()).isoCountryCode;
-    print(`CARRIER INFO: ${String(carrierCode ?? null)}`);
+    say(`CARRIER INFO: ${String(carrierCode ?? null)}`);
     let country: string | undefined;
     if (carrierCode !== undefined && carrierCode !== '' && isListed(carrierCode)) {
       country = carrierCode.toUpperCase();
-      print(`COUNTRY CODE FROM CARRIER INFO: ${country}`);
+      say(`COUNTRY CODE FROM CARRIER INFO: ${country}`);
     } else {
       country = geoCountryCode(location);
-      print(`COUNTRY CODE FROM LOCATION BY IP: ${String(country ?? null)}`);
+      say(`COUNTRY CODE FROM LOCATION BY IP: ${String(country ?? null)}`);
     }
-    if (!isListed(country)) {
-      print(`COUNTRY CODE FROM DEFAULT: ${defaultCountry}`);
+    if (!isFinal(country)) {
+      say(`COUNTRY CODE FROM DEFAULT: ${defaultCountry}`);
       return defaultCountry;
     }
     return country;
   } catch (error) {
     if (!isLookupFailure(error)) throw error;
-    print(`COUNTRY CODE FROM DEFAULT BY EXCEPTION: ${defaultCountry}`);
+    say(`COUNTRY CODE FROM DEFAULT BY EXCEPTION: ${defaultCountry}`);
     return defaultCountry;
   }
 }

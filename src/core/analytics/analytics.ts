@@ -70,9 +70,11 @@ export async function trackPurchase(
   currency: string | undefined,
   firstPurchase: boolean,
   items: readonly AnalyticsItem[],
-  value: number,
+  value: number | undefined,
 ): Promise<void> {
   send(() => service().logPurchase(currency, items, { first_purchase: String(firstPurchase) }, value));
+  // A purchase whose amount is unknown is still counted, without a value to sum.
+  if (value === undefined) return;
   if (currency !== undefined) {
     send(() => facebookEvents().logPurchase(value, currency, { first_purchase: firstPurchase }));
   }

@@ -1,5 +1,12 @@
+import { HoroscopeResponse } from '../models/horoscope';
+import { NotificationSettingsResponse } from '../models/notification-settings';
 import { PasswordResetReply } from '../models/password-reset-reply';
+import { PsychicsResponse } from '../models/list-replies';
 import { PricingResponse } from '../models/pricing-response';
+import { PromoCodeList } from '../models/promo-code-list';
+import { AddCardResult, PaymentMethodList } from '../models/payment-method';
+import { PromoCheckResponse } from '../models/promo-check';
+import { BrokerResponse, PurchaseResponse } from '../models/purchase-response';
 import { PsychicDetailResponse } from '../models/psychic-detail';
 import { StarSignList } from '../models/star-sign-list';
 import { UserReply } from '../models/user';
@@ -13,7 +20,7 @@ import type {
   SmsVerificationRequest,
 } from './api-client';
 import type { BodyEncoding, EndpointRequest, FormFields, JsonBody } from './api-types';
-import { resolveBaseUrl, requestPathOf } from './api-url';
+import { pathSegment, resolveBaseUrl, requestPathOf } from './api-url';
 import { EmptyReplyError } from './empty-reply-error';
 
 const contentTypes: Record<BodyEncoding, string> = {
@@ -136,7 +143,7 @@ export class ApiClientImpl implements ApiClient {
   ): Promise<AuthToken> {
     return this.token({
       method: 'GET',
-      path: `/social/callback/${provider}`,
+      path: `/social/callback/${pathSegment(provider)}`,
       query: { code, access_token: token, countryCode: country, version, source, timezone: timeZone },
     });
   }
@@ -148,7 +155,7 @@ export class ApiClientImpl implements ApiClient {
   ): Promise<AuthToken> {
     return this.token({
       method: 'POST',
-      path: `/apps/facebook-token-override-by/${dialCodeDigits}/${nationalNumber}`,
+      path: `/apps/facebook-token-override-by/${pathSegment(dialCodeDigits)}/${pathSegment(nationalNumber)}`,
       body,
       encoding: 'json',
     });
@@ -199,12 +206,17 @@ export class ApiClientImpl implements ApiClient {
     });
   }
 
-  getSettings(): Promise<unknown> {
-    return this.body({ method: 'GET', path: 'accounts/settings' });
+  getSettings(): Promise<NotificationSettingsResponse> {
+    return this.model({ method: 'GET', path: 'accounts/settings' }, NotificationSettingsResponse.fromJson);
   }
 
   setSubscription(settings: number | string, body: { _method: string; status: boolean }): Promise<unknown> {
-    return this.raw({ method: 'POST', path: `/accounts/settings/${settings}/subscriptions`, body });
+    return this.raw({
+      method: 'POST',
+      path: `/accounts/settings/${pathSegment(settings)}/subscriptions`,
+      body,
+      encoding: 'json',
+    });
   }
 
   addPhoneNumber(body: { phone_number: string; action: string }): Promise<unknown> {
@@ -214,7 +226,7 @@ export class ApiClientImpl implements ApiClient {
   deletePhoneNumber(number: string): Promise<unknown> {
     return this.raw({
       method: 'DELETE',
-      path: `/accounts/phonenumbers/${number}`,
+      path: `/accounts/phonenumbers/${pathSegment(number)}`,
       headers: { 'Content-Type': 'application/json' },
     });
   }
@@ -223,24 +235,125 @@ export class ApiClientImpl implements ApiClient {
     number: string,
     body: { pin: string; nexmo_request_id: string; _method: string },
   ): Promise<unknown> {
-    return this.raw({ method: 'POST', path: `/accounts/phonenumbers/${number}/verify`, body });
+    return this.raw({ method: 'POST', path: `/accounts/phonenumbers/${pathSegment(number)}/verify`, body });
   }
 
   resendPhoneNumberCode(
     number: string,
     body: { nexmo_request_id: string; action: string },
   ): Promise<unknown> {
-    return this.raw({ method: 'POST', path: `/accounts/phonenumbers/${number}/resend`, body });
+    return this.raw({ method: 'POST', path: `/accounts/phonenumbers/${pathSegment(number)}/resend`, body });
   }
 
   getPsychicDetail(extension: number | string): Promise<PsychicDetailResponse> {
-    return this.model({ method: 'GET', path: `/psychics/${extension}` }, PsychicDetailResponse.fromJson);
+    return this.model(
+      { method: 'GET', path: `/psychics/${pathSegment(extension)}` },
+      PsychicDetailResponse.fromJson,
+    );
+  }
+
+  getPromoCodes(): Promise<PromoCodeList> {
+    return this.model({ method: 'GET', path: 'promo-vouchers' }, PromoCodeList.fromJson);
+  }
+
+  getPsychics(page: number): Promise<PsychicsResponse> {
+    return this.model(
+      { method: 'GET', path: '/psychics', query: { page: String(page) } },
+      PsychicsResponse.fromJson,
+    );
+  }
+
+  searchPsychics(page: number, search: string): Promise<PsychicsResponse> {
+    return this.model(
+      { method: 'GET', path: '/psychics', query: { page: String(page), search } },
+      PsychicsResponse.fromJson,
+    );
+  }
+
+  getFollowedPsychics(): Promise<PsychicsResponse> {
+    return this.model(
+      { method: 'GET', path: '/psychics', query: { page: '0', isAppFollowed: 'true' } },
+      PsychicsResponse.fromJson,
+    );
+  }
+
+  followPsychic(extension: number | string): Promise<unknown> {
+    // A follow succeeds on the status alone; some replies carry no body.
+    return this.raw({ method: 'POST', path: `/psychics/${pathSegment(extension)}/following` });
+  }
+
+  unfollowPsychic(extension: number | string): Promise<unknown> {
+    return this.raw({ method: 'DELETE', path: `/psychics/${pathSegment(extension)}/following` });
+  }
+
+  getReadingPlayLink(readingId: string): Promise<unknown> {
+    return this.body({ method: 'GET', path: `/accounts/readings/${pathSegment(readingId)}/play` });
   }
 
   getPricing(countryCode: string, publisher = 'android'): Promise<PricingResponse> {
     return this.model(
-      { method: 'GET', path: `/pricing/${countryCode.toLowerCase()}`, query: { publisher } },
+      // The code goes into the path as given: the Buy Minutes tab lower-cases its own, the call lines do not.
+      { method: 'GET', path: `/pricing/${pathSegment(countryCode)}`, query: { publisher } },
       PricingResponse.fromJson,
     );
+  }
+
+  getHoroscope(sign: string, date: string): Promise<HoroscopeResponse> {
+    return this.model(
+      {
+        method: 'GET',
+        path: `/starsigns/${pathSegment(sign)}/horoscopes/${pathSegment(date)}`,
+      },
+      HoroscopeResponse.fromJson,
+    );
+  }
+
+  getReadings(page: number, date: string | null): Promise<unknown> {
+    return this.body({ method: 'GET', path: '/accounts/readings', query: { page: String(page), date } });
+  }
+
+  getCreditCards(): Promise<PaymentMethodList> {
+    return this.model({ method: 'GET', path: '/accounts/credit-cards' }, PaymentMethodList.fromJson);
+  }
+
+  postCreditCard(body: JsonBody): Promise<AddCardResult> {
+    return this.model({ method: 'POST', path: '/accounts/credit-cards', body }, AddCardResult.fromJson);
+  }
+
+  putCreditCard(id: string, body: JsonBody): Promise<PaymentMethodList> {
+    return this.model(
+      { method: 'PUT', path: `/accounts/credit-cards/${pathSegment(id)}`, body },
+      PaymentMethodList.fromJson,
+    );
+  }
+
+  deleteCreditCard(id: string): Promise<unknown> {
+    return this.raw({ method: 'DELETE', path: `/accounts/credit-cards/${pathSegment(id)}` });
+  }
+
+  postNewCustomerPurchase(body: JsonBody): Promise<PurchaseResponse> {
+    return this.model(
+      { method: 'POST', path: '/transactions/app/new-customer', body },
+      PurchaseResponse.fromJson,
+    );
+  }
+
+  getBroker(): Promise<BrokerResponse> {
+    return this.model(
+      {
+        method: 'GET',
+        path: '/accounts/user/broker',
+        query: { signup: false, operationalSystem: 'android' },
+      },
+      BrokerResponse.fromJson,
+    );
+  }
+
+  postAppTransaction(body: JsonBody): Promise<PurchaseResponse> {
+    return this.model({ method: 'POST', path: '/transactions/app', body }, PurchaseResponse.fromJson);
+  }
+
+  postPromoValidate(body: { promoVoucher: string }): Promise<PromoCheckResponse> {
+    return this.model({ method: 'POST', path: 'promo-voucher/validate', body }, PromoCheckResponse.fromJson);
   }
 }

@@ -139,7 +139,31 @@ const endpoints: [string, string, string, string | undefined, Call][] = [
     (c) => c.resendPhoneNumberCode('87', { nexmo_request_id: 'r', action: 'text' }),
   ],
   ['getPsychicDetail', 'GET', '/api/psychics/4021', undefined, (c) => c.getPsychicDetail(4021)],
-  ['getPricing', 'GET', '/api/pricing/ie?publisher=android', undefined, (c) => c.getPricing('IE')],
+  ['getPricing', 'GET', '/api/pricing/IE?publisher=android', undefined, (c) => c.getPricing('IE')],
+  ['getPsychics', 'GET', '/api/psychics?page=2', undefined, (c) => c.getPsychics(2)],
+  [
+    'searchPsychics',
+    'GET',
+    '/api/psychics?page=1&search=Tarot+Cards',
+    undefined,
+    (c) => c.searchPsychics(1, 'Tarot Cards'),
+  ],
+  [
+    'getFollowedPsychics',
+    'GET',
+    '/api/psychics?page=0&isAppFollowed=true',
+    undefined,
+    (c) => c.getFollowedPsychics(),
+  ],
+  ['followPsychic', 'POST', '/api/psychics/4021/following', undefined, (c) => c.followPsychic(4021)],
+  ['unfollowPsychic', 'DELETE', '/api/psychics/4021/following', undefined, (c) => c.unfollowPsychic(4021)],
+  [
+    'getReadingPlayLink',
+    'GET',
+    '/api/accounts/readings/77/play',
+    undefined,
+    (c) => c.getReadingPlayLink('77'),
+  ],
 ];
 
 describe('ApiClient operations', () => {
@@ -177,6 +201,33 @@ describe('ApiClient operations', () => {
     await ApiClient.create(createPlainHttpClient(), baseUrl(backend.origin))
       .getStarSigns()
       .catch(() => undefined);
+    expect(backend.seen[0]?.url).toBe(url);
+  });
+
+  test.each<[string, string, Call]>([
+    [
+      'a phone number with "/" and "?" stays one segment',
+      '/api/accounts/phonenumbers/87%2F..%2Fadd%3Fx=1',
+      (c) => c.deletePhoneNumber('87/../add?x=1'),
+    ],
+    [
+      'a number with "#" keeps the path after it',
+      '/api/accounts/phonenumbers/87%23/verify',
+      (c) => c.verifyPhoneNumber('87#', { pin: '1', nexmo_request_id: 'r', _method: 'PUT' }),
+    ],
+    [
+      'a "+" dial code and a blank are kept as one segment each',
+      '/api/apps/facebook-token-override-by/+44/7700%20900',
+      (c) => c.signInWithPhonePin('+44', '7700 900', { pin: '1', nexmo_request_id: 'r' }),
+    ],
+    ['an extension with "%" is escaped', '/api/psychics/40%2521', (c) => c.getPsychicDetail('40%21')],
+    [
+      'a country code with "?" cannot add a query',
+      '/api/pricing/GB%3Fpublisher=ios?publisher=android',
+      (c) => c.getPricing('GB?publisher=ios'),
+    ],
+  ])('%s', async (_name, url, call) => {
+    await call(api(), backend.origin).catch(() => undefined);
     expect(backend.seen[0]?.url).toBe(url);
   });
 

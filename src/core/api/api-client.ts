@@ -1,7 +1,14 @@
 import type { AxiosInstance } from 'axios';
 import type { AuthToken } from '../http/auth-token';
+import type { HoroscopeResponse } from '../models/horoscope';
+import type { NotificationSettingsResponse } from '../models/notification-settings';
 import type { PasswordResetReply } from '../models/password-reset-reply';
+import type { AddCardResult, PaymentMethodList } from '../models/payment-method';
 import type { PricingResponse } from '../models/pricing-response';
+import type { PromoCodeList } from '../models/promo-code-list';
+import type { PsychicsResponse } from '../models/list-replies';
+import type { PromoCheckResponse } from '../models/promo-check';
+import type { BrokerResponse, PurchaseResponse } from '../models/purchase-response';
 import type { PsychicDetailResponse } from '../models/psychic-detail';
 import type { StarSignList } from '../models/star-sign-list';
 import type { UserReply } from '../models/user';
@@ -59,7 +66,7 @@ export interface ApiClient {
   /** `serviceAddress` is the SMS-verification service's base address (a setting). */
   requestSmsVerification(serviceAddress: string, body: SmsVerificationRequest): Promise<unknown>;
   cancelSmsVerification(serviceAddress: string, body: SmsVerificationCancel): Promise<unknown>;
-  getSettings(): Promise<unknown>;
+  getSettings(): Promise<NotificationSettingsResponse>;
   setSubscription(settings: number | string, body: { _method: string; status: boolean }): Promise<unknown>;
   addPhoneNumber(body: { phone_number: string; action: string }): Promise<unknown>;
   deletePhoneNumber(number: string): Promise<unknown>;
@@ -69,7 +76,28 @@ export interface ApiClient {
   ): Promise<unknown>;
   resendPhoneNumberCode(number: string, body: { nexmo_request_id: string; action: string }): Promise<unknown>;
   getPsychicDetail(extension: number | string): Promise<PsychicDetailResponse>;
+  getPsychics(page: number): Promise<PsychicsResponse>;
+  searchPsychics(page: number, search: string): Promise<PsychicsResponse>;
+  getFollowedPsychics(): Promise<PsychicsResponse>;
+  followPsychic(extension: number | string): Promise<unknown>;
+  unfollowPsychic(extension: number | string): Promise<unknown>;
+  /** The reply's "data"."link" is the recording's audio address. */
+  getReadingPlayLink(readingId: string): Promise<unknown>;
   getPricing(countryCode: string, publisher?: string): Promise<PricingResponse>;
+  getPromoCodes(): Promise<PromoCodeList>;
+  /** The empty date asks for today's horoscope. */
+  getHoroscope(sign: string, date: string): Promise<HoroscopeResponse>;
+  /** The decoded body; `date` (yyyyMMdd) only with a filter. */
+  getReadings(page: number, date: string | null): Promise<unknown>;
+  // Cards and purchases: the bodies carry card data, so the HTTP client never shows them.
+  getCreditCards(): Promise<PaymentMethodList>;
+  postCreditCard(body: JsonBody): Promise<AddCardResult>;
+  putCreditCard(id: string, body: JsonBody): Promise<PaymentMethodList>;
+  deleteCreditCard(id: string): Promise<unknown>;
+  postNewCustomerPurchase(body: JsonBody): Promise<PurchaseResponse>;
+  getBroker(): Promise<BrokerResponse>;
+  postAppTransaction(body: JsonBody): Promise<PurchaseResponse>;
+  postPromoValidate(body: { promoVoucher: string }): Promise<PromoCheckResponse>;
 }
 
 export const ApiClient = {

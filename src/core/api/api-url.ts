@@ -25,3 +25,14 @@ export function resolveBaseUrl(clientBaseUrl: string, ownBaseUrl: string | undef
   if (isAbsolutePath(ownBaseUrl)) return collapseSlashes(ownBaseUrl);
   return collapseSlashes(`${clientBaseUrl.replace(/\/+$/, '')}/${ownBaseUrl.replace(/^\/+/, '')}`);
 }
+
+// Characters a path segment may hold as they are; everything else is escaped.
+const segmentSafe = /%(21|24|26|27|28|29|2A|2B|2C|3A|3B|3D|40)/g;
+
+/**
+ * A value put into a path as one segment: "/", "?", "#", "%" and blanks are escaped,
+ * so a phone number or a code can never change which request is sent.
+ */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value)).replace(segmentSafe, (escaped) => decodeURIComponent(escaped));
+}

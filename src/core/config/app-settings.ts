@@ -24,6 +24,10 @@ export const appSettings = {
   publicIpLookupUrl: setting(process.env.EXPO_PUBLIC_PUBLIC_IP_LOOKUP_URL, 'https://api.ipify.org'),
   /** The geo-IP service's host; its JSON lookup sits at "/json.gp" below it. */
   geoIpLookupUrl: setting(process.env.EXPO_PUBLIC_GEO_IP_LOOKUP_URL, 'https://ssl.geoplugin.net'),
+  /** The SMS-verification service's host; its endpoints sit at "/verify/json" and "/verify/control/json". */
+  smsVerificationUrl: setting(process.env.EXPO_PUBLIC_SMS_VERIFICATION_URL, 'https://api.nexmo.com'),
+  /** Named to customers whom the SMS service will not send another code. */
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@orlinde.com'),
   /** The public web site; its help page is "/help" below it. */
   webSiteUrl: setting(process.env.EXPO_PUBLIC_WEB_SITE_URL, 'https://www.orlinde.com'),
   builtInAllowedUsers: setting(

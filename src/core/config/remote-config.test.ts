@@ -75,7 +75,9 @@ describe('allowed users', () => {
     ['a listed address', 'qa.lead@orlinde.com', true],
     ['the second listed address', 'release.check@orlinde.com', true],
     ['the tail of a listed address', 'lead@orlinde.com', false],
-    ['another case', 'QA.lead@orlinde.com', false],
+    ['another letter case', 'QA.Lead@Orlinde.COM', true],
+    ['blanks around the address', '  release.check@orlinde.com ', true],
+    ['blanks alone', '   ', false],
     ['no e-mail', undefined, false],
     ['the text null', 'null', false],
   ])('%s', (_name, email, allowed) => {
@@ -84,5 +86,6 @@ describe('allowed users', () => {
 
   test('a JSON list of quoted addresses works too', () => {
     expect(isListedEmail('["a@b.co", "c@d.co"]', 'c@d.co')).toBe(true);
+    expect(isListedEmail('["A@B.co", "c@d.co"]', 'a@b.CO')).toBe(true);
   });
 });

@@ -1,10 +1,10 @@
 import type { ApiClient } from '../api/api-client';
 import type { PricingResponse } from '../models/pricing-response';
+import { fetchAndCachePricing } from './pricing-cache';
 import type { PsychicDetailResponse } from '../models/psychic-detail';
 import type { UserReply } from '../models/user';
 import { platformServices } from '../platform/platform-services';
 import type { LocalStorageService } from '../storage/local-storage-service';
-import { StorageKey } from '../storage/storage-keys';
 import { fetchAndCacheUser } from '../user/user-profile-cache';
 import type { UserRepository } from '../user/user-repository';
 
@@ -29,9 +29,7 @@ export class DashboardRepository implements UserRepository {
 
   /** The pricing of a country, cached under `PACKAGES` before it is returned. */
   async fetchPricing(countryCode: string): Promise<PricingResponse> {
-    const reply = await this.apiClient.getPricing(countryCode, 'android');
-    await this.storage.saveStoredValue(StorageKey.PACKAGES, reply.toJson());
-    return reply;
+    return fetchAndCachePricing(this.apiClient, this.storage, countryCode);
   }
 
   /** Tells the backend which device and push identities belong to the signed-in user. */

@@ -1,14 +1,18 @@
-import type { MinutesPackage } from '../models/pricing-response';
 import { PricingResponse } from '../models/pricing-response';
+import { print } from '../startup/zone';
 import { Store } from '../state/store';
 import type { LocalStorageService } from '../storage/local-storage-service';
 import { StorageKey } from '../storage/storage-keys';
-import type { DashboardRepository } from './dashboard-repository';
+
+/** Where a store's pricing comes from: the dashboard's and the wallet's repositories both fetch and cache it. */
+export type PricingRepository = {
+  fetchPricing(countryCode: string): Promise<PricingResponse>;
+};
 
 /** The pricing of the user's country, cache-first under `PACKAGES`. Bound as a factory. */
 export class PackagesStore extends Store<PricingResponse> {
   constructor(
-    readonly repository: DashboardRepository,
+    readonly repository: PricingRepository,
     readonly storage: LocalStorageService,
   ) {
     super(new PricingResponse());
@@ -18,32 +22,22 @@ export class PackagesStore extends Store<PricingResponse> {
   load(countryCode: string, { force = false }: { force?: boolean } = {}): Promise<void> {
     return this.execute(async () => {
       if (!force) {
-        const cached = await this.storage.readStoredValue(StorageKey.PACKAGES, 'map');
-        if (cached !== null) return PricingResponse.fromJson(cached);
+        const cached = await this.cachedPricing();
+        if (cached !== undefined) return cached;
       }
       return this.repository.fetchPricing(countryCode);
     });
   }
-}
 
-/** A member level's top-up packages: "basic" and "regular" share the regular list. */
-export function topUpPackagesForLevel(
-  level: string,
-  reply: PricingResponse | undefined,
-): MinutesPackage[] | undefined {
-  const topUp = reply?.data?.packages?.topUp;
-  if (topUp === undefined) return undefined;
-  switch (level.toLowerCase()) {
-    case 'basic':
-    case 'regular':
-      return topUp.regular;
-    case 'gold':
-      return topUp.gold;
-    case 'silver':
-      return topUp.silver;
-    case 'bronze':
-      return topUp.bronze;
-    default:
-      return [];
+  // A copy that cannot be read is replaced from the server rather than failing every
+  // load until sign-out.
+  private async cachedPricing(): Promise<PricingResponse | undefined> {
+    try {
+      const cached = await this.storage.readStoredValue(StorageKey.PACKAGES, 'map');
+      return cached === null ? undefined : PricingResponse.fromJson(cached);
+    } catch (error) {
+      print(`PACKAGES unreadable, loading the pricing from the server: ${String(error)}`);
+      return undefined;
+    }
   }
 }

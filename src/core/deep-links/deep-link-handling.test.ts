@@ -172,6 +172,59 @@ describe('handleDeepLink', () => {
     expect(h.platform.pushEngagement.callsOf('clear_notification')).toEqual([]);
   });
 
+  test('payloads that come while one is handled are each acted on once, in the order they came', async () => {
+    const h = await harness();
+    pending(h, '{"deeplink":"faq"}');
+    const first = h.handling.handle(h.context);
+    await settle();
+    pending(h, '{"deeplink":"buynow"}');
+    const second = h.handling.handle(h.context);
+    pending(h, '{"deeplink":"promotions"}');
+    const third = h.handling.handle(h.context);
+    // A resume that meets the newest again joins it.
+    const thirdAgain = h.handling.handle(h.context);
+    await settle();
+    expect(h.tabs).toEqual([4]);
+    expect(h.platform.pushEngagement.pendingPayload).toBe('{"deeplink":"promotions"}');
+
+    h.closeTopPage();
+    await Promise.all([first, second]);
+    await settle();
+    expect(h.tabs).toEqual([4, 3, 4]);
+    expect(h.opened.map((each) => each.page)).toEqual(['AboutPage', 'PromoCodesPage']);
+    h.closeTopPage();
+    await Promise.all([third, thirdAgain]);
+    expect(h.tabs).toEqual([4, 3, 4]);
+    expect(h.platform.pushEngagement.pendingPayload).toBeNull();
+  });
+
+  test('a payload that comes while one is handled is not cleared unused', async () => {
+    const h = await harness();
+    pending(h, '{"deeplink":"faq"}');
+    const first = h.handling.handle(h.context);
+    await settle();
+    // The notification came, the app has not been resumed yet.
+    pending(h, '{"deeplink":"buynow"}');
+    h.closeTopPage();
+    await first;
+    expect(h.platform.pushEngagement.pendingPayload).toBe('{"deeplink":"buynow"}');
+    await h.handling.handle(h.context);
+    expect(h.tabs).toEqual([4, 3]);
+    expect(h.platform.pushEngagement.pendingPayload).toBeNull();
+  });
+
+  test('a link whose launch fails is reported once and cleared, not launched again at the next resume', async () => {
+    const h = await harness();
+    h.platform.urlLauncher.launch = jest.fn(() => Promise.reject(new Error('No application can open it')));
+    pending(h, '{"deeplink":"https://orlinde.test/offer"}');
+    await h.handling.handle(h.context);
+    await h.handling.handle(h.context);
+    expect(h.platform.urlLauncher.launch).toHaveBeenCalledTimes(1);
+    expect(h.platform.crashReporter.reports).toHaveLength(1);
+    expect(String(h.platform.crashReporter.reports[0]?.error)).toContain('No application can open it');
+    expect(h.platform.pushEngagement.pendingPayload).toBeNull();
+  });
+
   test('a payload that is not JSON is cleared instead of met again at every resume', async () => {
     const h = await harness();
     pending(h, 'deeplink=buynow');

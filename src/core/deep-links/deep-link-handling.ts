@@ -1,4 +1,5 @@
 import { clearPushNotification, getPendingPushPayload } from '../analytics/push-engagement-device';
+import { reportError } from '../errors/report-error';
 import { appLogger } from '../logging/app-logger';
 import { Psychic } from '../models/psychic';
 import { platformServices } from '../platform/platform-services';
@@ -21,35 +22,56 @@ export type DeepLinkServices = {
 export const horoscopeDelayMs = 300;
 
 /**
- * Acts on the pending push payload and then clears it. One handling runs at a time:
- * the dashboard's start and a resume that meet share it, so a link is acted on once.
+ * Acts on the pending push payload and then clears it. One handling runs at a time: a
+ * payload met while another is handled waits for it and is handled next, in the order
+ * they came, each once; the dashboard's start and a resume that meet the same payload
+ * share one handling.
  */
 export class DeepLinkHandling {
-  private running: Promise<void> | undefined;
+  private readonly waiting: { payload: string; done: Promise<void> }[] = [];
+  private tail: Promise<void> = Promise.resolve();
 
   constructor(private readonly services: DeepLinkServices) {}
 
-  handle(context: ScreenContext): Promise<void> {
-    this.running ??= this.run(context).finally(() => {
-      this.running = undefined;
-    });
-    return this.running;
-  }
-
-  private async run(context: ScreenContext): Promise<void> {
+  async handle(context: ScreenContext): Promise<void> {
     const payload = await getPendingPushPayload();
     if (payload === null || payload === '') return;
+    const joined = this.waiting.find((each) => each.payload === payload);
+    if (joined !== undefined) return joined.done;
+    const done = this.tail.then(() => this.run(payload, context));
+    const entry = { payload, done };
+    this.waiting.push(entry);
+    this.tail = done.catch(() => undefined);
+    return done.finally(() => {
+      this.waiting.splice(this.waiting.indexOf(entry), 1);
+    });
+  }
+
+  private async run(payload: string, context: ScreenContext): Promise<void> {
     let decoded: unknown;
     try {
       decoded = JSON.parse(payload);
     } catch (error) {
       // Kept, it would be met again at every resume.
       print(`navigateDeepLink: the pending payload is not JSON, cleared: ${String(error)}`);
-      await clearPushNotification();
+      await this.clearHandled(payload);
       return;
     }
     print(`navigateDeepLink: ${JSON.stringify(decoded)}`);
-    await this.open(deepLinkTarget(decoded), context);
+    try {
+      await this.open(deepLinkTarget(decoded), context);
+    } catch (error) {
+      // Kept, a link that cannot be opened would be tried and reported at every resume.
+      appLogger.error('navigateDeepLink: the link could not be opened', error);
+      void reportError(error);
+    }
+    await this.clearHandled(payload);
+  }
+
+  /** Clears the pending payload unless a newer one has taken its place meanwhile. */
+  private async clearHandled(payload: string): Promise<void> {
+    const pending = await getPendingPushPayload();
+    if (pending !== null && pending !== '' && pending !== payload) return;
     await clearPushNotification();
   }
 

@@ -5,7 +5,7 @@ import { logFile, setupFileLogger } from '../logging/file-logger';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { StorageKey } from '../storage/storage-keys';
 import { createAuthorizedHttpClient, createPlainHttpClient } from './http-clients';
-import { maskedValue } from './masking';
+import { maskedValue } from '../logging/masking';
 import { networkFailureMessage } from './network-error';
 import { startBackend, type Backend } from './testing/backend-harness';
 import { installHttpTestPlatform } from './testing/http-test-platform';

@@ -1,7 +1,8 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import type { HttpRequestInfo } from '../errors/http-failure';
 import { isRequestBodyLeftOut } from './excluded-bodies';
-import { maskMap, withoutAuthorization } from './masking';
+import { maskMap } from '../logging/masking';
+import { withoutAuthorization } from './masking';
 import { showBody } from './shown-body';
 
 type RequestHeaders = InternalAxiosRequestConfig['headers'] | undefined;

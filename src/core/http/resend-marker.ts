@@ -1,8 +1,10 @@
-// The re-send after a token refresh carries this mark, so its own 401 never starts
-// another refresh.
+// The re-send after a token refresh carries the first mark, so its own 401 never
+// starts another refresh; the refresh call carries the second, so its own 401 never
+// waits for the refresh it is part of.
 declare module 'axios' {
   interface AxiosRequestConfig {
     isTokenResend?: boolean;
+    isTokenRefresh?: boolean;
   }
 }
 

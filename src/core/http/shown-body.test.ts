@@ -1,4 +1,4 @@
-import { maskedValue } from './masking';
+import { maskedValue } from '../logging/masking';
 import { showBody, shownBodyText } from './shown-body';
 import { isReplyBodyCaptureAllowed, isRequestBodyLeftOut } from './excluded-bodies';
 

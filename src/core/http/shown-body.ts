@@ -1,5 +1,5 @@
 import type { ShownBody } from '../errors/http-failure';
-import { isMaskedField, maskValue, maskedValue } from './masking';
+import { isMaskedField, maskValue, maskedValue } from '../logging/masking';
 
 function fieldValue(name: string, value: unknown): string {
   if (isMaskedField(name)) return maskedValue;

@@ -155,33 +155,66 @@ const cases: RefreshCase[] = [
     logsRefreshError: false,
   },
   {
-    name: 'two 401s at once: one refresh; the second call fails and is reported',
+    name: 'three 401s at once: one refresh, each call re-sent once with the new token',
     arrange: async () => {
       await signedIn();
       await expireAll();
-      // Keeps the refresh running while the second 401 arrives.
+      // Keeps the refresh running while the other 401s arrive.
       await backend.control('fail', { path: 'refresh-token', delayMs: 300 });
     },
-    calls: 2,
-    outcomes: ['resolved', 401],
+    calls: 3,
+    outcomes: ['resolved', 'resolved', 'resolved'],
+    refreshes: 1,
+    userRequests: 6,
+    sessionEnds: false,
+    reportedPaths: [],
+    tokenAfter: 'fresh',
+    logsRefreshError: false,
+  },
+  {
+    name: 'three 401s and a refused refresh: the session ends once and every call fails unreported',
+    arrange: async () => {
+      await signedIn();
+      await expireAll();
+      await backend.control('fail', { path: 'refresh-token', status: 401, delayMs: 300 });
+    },
+    calls: 3,
+    outcomes: [401, 401, 401],
+    refreshes: 1,
+    userRequests: 3,
+    sessionEnds: true,
+    reportedPaths: ['refresh-token'],
+    tokenAfter: 'gone',
+    logsRefreshError: true,
+  },
+  {
+    name: 'three 401s and a refresh answered 500: the session goes on, each first 401 reported',
+    arrange: async () => {
+      await signedIn();
+      await expireAll();
+      await backend.control('fail', { path: 'refresh-token', status: 500, delayMs: 300 });
+    },
+    calls: 3,
+    outcomes: [401, 401, 401],
     refreshes: 1,
     userRequests: 3,
     sessionEnds: false,
-    reportedPaths: ['/accounts/user'],
-    tokenAfter: 'fresh',
-    logsRefreshError: false,
+    reportedPaths: ['refresh-token', '/accounts/user', '/accounts/user', '/accounts/user'],
+    tokenAfter: 'kept',
+    logsRefreshError: true,
   },
 ];
 
 describe('token refresh against the stand-in backend', () => {
   test.each(cases)('$name', async (refreshCase) => {
     await refreshCase.arrange();
+    await storage.saveStoredValue(StorageKey.PACKAGES, { data: {} });
     const before = await storedToken();
     const api = ApiClient.create(createAuthorizedHttpClient());
 
     const results = await Promise.allSettled(Array.from({ length: refreshCase.calls }, () => api.getUser()));
     if (refreshCase.sessionEnds) await untilSessionEnded();
-    else await settle();
+    await settle();
 
     const outcomes = results.map((result) => {
       if (result.status === 'fulfilled') return 'resolved';
@@ -201,6 +234,10 @@ describe('token refresh against the stand-in backend', () => {
     );
     expect(tokenRefreshRunning).toBe(false);
 
+    // A sign-out clears every stored value, not only the session's.
+    const packages = await storage.readStoredValue(StorageKey.PACKAGES, 'map');
+    expect(packages).toEqual(refreshCase.sessionEnds ? null : { data: {} });
+
     const after = await storedToken();
     if (refreshCase.tokenAfter === 'gone') expect(after).toBeNull();
     if (refreshCase.tokenAfter === 'kept') expect(after).toEqual(before);
@@ -213,6 +250,22 @@ describe('token refresh against the stand-in backend', () => {
       const refresh = backend.requestsTo('/refresh-token')[0];
       expect(refresh?.headers.authorization).toBe(`Bearer ${String(before?.access_token)}`);
     }
+  });
+
+  test('a 401 that arrives after the refresh ended is re-sent with the new token, not refreshed again', async () => {
+    await signedIn();
+    await expireAll();
+    // The first request to arrive is answered late, after the other one's refresh.
+    await backend.control('fail', { path: '/accounts/user', delayMs: 400 });
+    const api = ApiClient.create(createAuthorizedHttpClient());
+    const slow = api.getUser();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const results = await Promise.allSettled([api.getUser(), slow]);
+
+    expect(results.map((result) => result.status)).toEqual(['fulfilled', 'fulfilled']);
+    expect(backend.requestsTo('/refresh-token')).toHaveLength(1);
+    expect(backend.requestsTo('/accounts/user')).toHaveLength(4);
+    expect(platform.monitoringAgent.errors).toEqual([]);
   });
 
   test('the refresh call sends the stored refresh token as JSON', async () => {

@@ -1,4 +1,4 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { HttpFailure } from '../errors/http-failure';
 import { appLogger } from '../logging/app-logger';
 import { LocalStorageService } from '../storage/local-storage-service';
@@ -11,18 +11,21 @@ import { reportHttpFailure } from './report-http-failure';
 import { rawRequestOf, toHttpFailure } from './to-http-failure';
 import './resend-marker';
 
-/**
- * One flag for the whole process: while a refresh runs, every other 401 of every
- * authorized client fails (reported) instead of queueing behind it.
- */
+/** One flag for the whole process, shared by every authorized client: true while a refresh runs. */
 export let tokenRefreshRunning = false;
+
+type RefreshOutcome = { kind: 'renewed'; token: AuthToken } | { kind: 'refused' } | { kind: 'failed' };
+
+// The refresh under way. Every 401 that meets it waits for it and is then sent
+// again once, so one expired token costs one refresh however many calls meet it.
+let runningRefresh: Promise<RefreshOutcome> | undefined;
 
 /** POST "refresh-token" on the given authorized client; the raw reply. */
 export function refreshAccessToken(
   refreshToken: string,
   client: AxiosInstance,
 ): Promise<AxiosResponse<unknown>> {
-  return client.post('refresh-token', { refresh_token: refreshToken });
+  return client.post('refresh-token', { refresh_token: refreshToken }, { isTokenRefresh: true });
 }
 
 /** Every failure that is not refreshed: the network text unreported, anything else reported. */
@@ -38,48 +41,104 @@ function endSession(failure: HttpFailure): HttpFailure {
 }
 
 function isRefreshable(failure: HttpFailure): boolean {
-  return failure.statusCode === 401 && !tokenRefreshRunning && rawRequestOf(failure)?.isTokenResend !== true;
+  const request = rawRequestOf(failure);
+  return failure.statusCode === 401 && request?.isTokenResend !== true && request?.isTokenRefresh !== true;
 }
 
-type Outcome = { resolved: AxiosResponse<unknown> } | { failed: HttpFailure };
+function isRefused(thrown: unknown): boolean {
+  return thrown instanceof HttpFailure && thrown.statusCode === 401;
+}
 
-async function refreshAndResend(failure: HttpFailure, client: AxiosInstance): Promise<Outcome> {
-  let flagSetHere = false;
+function sentAuthorization(request: InternalAxiosRequestConfig): string | undefined {
+  const sent = request.headers.get('Authorization');
+  return typeof sent === 'string' ? sent : undefined;
+}
+
+function startRefresh(refreshToken: string, client: AxiosInstance): Promise<RefreshOutcome> {
+  tokenRefreshRunning = true;
+  const run = (async (): Promise<RefreshOutcome> => {
+    try {
+      const reply = await refreshAccessToken(refreshToken, client);
+      const fresh = AuthToken.fromJson(reply.data);
+      await LocalStorageService.localStorage.saveStoredValue(StorageKey.ACCESS_TOKEN, fresh.toJson());
+      return { kind: 'renewed', token: fresh };
+    } catch (thrown) {
+      appLogger.error('Error refresh token', thrown);
+      if (!isRefused(thrown)) return { kind: 'failed' };
+      // Once for every call that waited on this refresh.
+      void logoutToLogin();
+      return { kind: 'refused' };
+    } finally {
+      tokenRefreshRunning = false;
+      runningRefresh = undefined;
+    }
+  })();
+  runningRefresh = run;
+  return run;
+}
+
+async function resend(
+  failure: HttpFailure,
+  request: InternalAxiosRequestConfig,
+  client: AxiosInstance,
+  token: AuthToken,
+): Promise<AxiosResponse<unknown>> {
+  replaceHeaders(request, {
+    Accept: 'application/json',
+    Authorization: authorizationOf(token.token_type, token.access_token),
+  });
   try {
-    const stored = await LocalStorageService.localStorage.readStoredValue(StorageKey.ACCESS_TOKEN, 'map');
-    const token = stored === null ? null : AuthToken.fromJson(stored);
-    // Another call started a refresh while this one was reading the token.
-    if (tokenRefreshRunning) return { failed: passOn(failure) };
-    if (token?.refresh_token === undefined) return { failed: endSession(failure) };
-    tokenRefreshRunning = true;
-    flagSetHere = true;
-
-    const reply = await refreshAccessToken(token.refresh_token, client);
-    const fresh = AuthToken.fromJson(reply.data);
-    await LocalStorageService.localStorage.saveStoredValue(StorageKey.ACCESS_TOKEN, fresh.toJson());
-
-    const request = rawRequestOf(failure);
-    if (request === undefined) throw new Error('The failed request cannot be sent again');
-    replaceHeaders(request, {
-      Accept: 'application/json',
-      Authorization: authorizationOf(fresh.token_type, fresh.access_token),
-    });
-    tokenRefreshRunning = false;
-    flagSetHere = false;
-
-    return { resolved: await client.request({ ...request, isTokenResend: true }) };
+    return await client.request({ ...request, isTokenResend: true });
   } catch (thrown) {
-    if (flagSetHere) tokenRefreshRunning = false;
     appLogger.error('Error refresh token', thrown);
-    // The refresh or the re-send was refused: the session cannot go on.
-    if (thrown instanceof HttpFailure && thrown.statusCode === 401) return { failed: endSession(failure) };
-    return { failed: passOn(failure) };
+    // The new token was refused too: the session cannot go on.
+    if (isRefused(thrown)) throw endSession(failure);
+    throw passOn(failure);
   }
 }
 
+async function afterRefresh(
+  failure: HttpFailure,
+  request: InternalAxiosRequestConfig,
+  client: AxiosInstance,
+  refresh: Promise<RefreshOutcome>,
+): Promise<AxiosResponse<unknown>> {
+  const outcome = await refresh;
+  if (outcome.kind === 'refused') throw failure;
+  if (outcome.kind === 'failed') throw passOn(failure);
+  return resend(failure, request, client, outcome.token);
+}
+
+async function refreshAndResend(
+  failure: HttpFailure,
+  client: AxiosInstance,
+): Promise<AxiosResponse<unknown>> {
+  const request = rawRequestOf(failure);
+  let token: AuthToken | null;
+  try {
+    if (request === undefined) throw new Error('The failed request cannot be sent again');
+    const stored = await LocalStorageService.localStorage.readStoredValue(StorageKey.ACCESS_TOKEN, 'map');
+    token = stored === null ? null : AuthToken.fromJson(stored);
+  } catch (thrown) {
+    appLogger.error('Error refresh token', thrown);
+    throw passOn(failure);
+  }
+  if (runningRefresh !== undefined) return afterRefresh(failure, request, client, runningRefresh);
+  // A refresh that ended while this call was under way already renewed the token it was sent with.
+  const sent = sentAuthorization(request);
+  const current =
+    token?.access_token === undefined ? undefined : authorizationOf(token.token_type, token.access_token);
+  if (token !== null && sent !== undefined && current !== undefined && sent !== current) {
+    return resend(failure, request, client, token);
+  }
+  if (token?.refresh_token === undefined) throw endSession(failure);
+  return afterRefresh(failure, request, client, startRefresh(token.refresh_token, client));
+}
+
 /**
- * The authorized client's error hook: a 401 is refreshed once and re-sent once;
- * the call then resolves with the re-send's reply or fails with the first failure.
+ * The authorized client's error hook: a 401 is refreshed (one refresh at a time, the
+ * other 401s waiting for it) and re-sent once; the call then resolves with the
+ * re-send's reply or fails with the first failure.
  */
 export async function handleHttpError(
   error: unknown,
@@ -87,7 +146,5 @@ export async function handleHttpError(
 ): Promise<AxiosResponse<unknown>> {
   const failure = toHttpFailure(error);
   if (!isRefreshable(failure)) throw passOn(failure);
-  const outcome = await refreshAndResend(failure, client);
-  if ('resolved' in outcome) return outcome.resolved;
-  throw outcome.failed;
+  return refreshAndResend(failure, client);
 }

@@ -1,4 +1,5 @@
 import { writeConsoleLine } from './console-output';
+import { maskError, maskText } from './masking';
 
 export type LogLevel = 'trace' | 'debug' | 'info' | 'warning' | 'error' | 'fatal';
 
@@ -21,8 +22,10 @@ const consoleOutput: LogOutput = (record) => {
 
 let output: LogOutput = consoleOutput;
 
+// Every record passes the one masking before it reaches the console, the file or an upload.
 function log(level: LogLevel) {
-  return (message: string, error?: unknown): void => output({ level, message, error });
+  return (message: string, error?: unknown): void =>
+    output({ level, message: maskText(message), error: maskError(error) });
 }
 
 /** The app's logger, one call per level. */

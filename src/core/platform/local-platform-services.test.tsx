@@ -10,6 +10,10 @@ describe('createLocalPlatformServices', () => {
     'appStore',
     'urlLauncher',
     'facebookLogin',
+    'oneTimeCodeReader',
+    'audioPlayers',
+    'trackingConsent',
+    'shareSheet',
   ] as const)('builds %s on first use and gives that one every time after', (name) => {
     const services = createLocalPlatformServices('');
     expect(services[name]).toBeDefined();

@@ -1,6 +1,8 @@
 import { RecordingScreenAnalyticsSink } from './analytics/analytics-sinks';
 import { RecordingFacebookAppEvents } from './analytics/facebook-app-events';
 import { LocalAppStore } from './app-store/app-store';
+import { ExpoAudioPlayerFactory } from './audio-player/expo-audio-player';
+import { remoteStoreListing } from './app-store/remote-store-listing';
 import { LocalCloudStorage } from './cloud-storage/cloud-storage';
 import { signedIn } from '../session/signed-in';
 import { BridgedCloudMessaging } from './messaging/bridged-cloud-messaging';
@@ -15,10 +17,13 @@ import { PlatformDeviceLocale } from './localization/system-locale';
 import { InMemoryKeyValueContainer } from './key-value-container/key-value-container';
 import { RecordingLocalNotifications } from './local-notifications/local-notifications';
 import { RecordingMonitoringAgent } from './monitoring/monitoring-agent';
+import { LocalOneTimeCodeReader } from './one-time-code/one-time-code-reader';
 import { BridgedPushEngagement } from './push-engagement/bridged-push-engagement';
 import { RecordingPushEngagement } from './push-engagement/push-engagement';
 import { FetchedRemoteConfig } from './remote-config/fetched-remote-config';
 import { NativeStatusBar } from './status-bar/system-status-bar';
+import { LocalShareSheet } from './share-sheet/local-share-sheet';
+import { LocalTrackingConsent } from './tracking-consent/local-tracking-consent';
 import { PlatformUrlLauncher } from './url-launcher/platform-url-launcher';
 import type { PlatformServices } from './platform-services';
 
@@ -48,14 +53,11 @@ export function createLocalPlatformServices(
   const cloudStorage = lazily(() => new LocalCloudStorage(fileSystem()));
   const deviceInfo = lazily(createDeviceInfo);
   // The stand-in backend lists the store's version among its remote values.
-  const appStore = lazily(
-    () =>
-      new LocalAppStore(() => {
-        const version = remoteConfig.getText('STORE_VERSION_ANDROID');
-        if (version === undefined || version === '') return undefined;
-        return { version, releaseNotes: remoteConfig.getText('STORE_RELEASE_NOTES_ANDROID') };
-      }),
-  );
+  const appStore = lazily(() => new LocalAppStore(remoteStoreListing(remoteConfig)));
+  const oneTimeCodeReader = lazily(() => new LocalOneTimeCodeReader());
+  const audioPlayers = lazily(() => new ExpoAudioPlayerFactory());
+  const trackingConsent = lazily(() => new LocalTrackingConsent());
+  const shareSheet = lazily(() => new LocalShareSheet());
   const urlLauncher = lazily(() => new PlatformUrlLauncher());
   const facebookLogin = lazily(() => new LocalFacebookLogin(showFacebookLoginChooser));
   return {
@@ -93,6 +95,18 @@ export function createLocalPlatformServices(
     },
     get facebookLogin() {
       return facebookLogin();
+    },
+    get oneTimeCodeReader() {
+      return oneTimeCodeReader();
+    },
+    get audioPlayers() {
+      return audioPlayers();
+    },
+    get trackingConsent() {
+      return trackingConsent();
+    },
+    get shareSheet() {
+      return shareSheet();
     },
   };
 }

@@ -6,7 +6,7 @@ import type { RatePrompt } from './rate-prompt';
 
 /**
  * The platform's in-app review where it has one; otherwise the star dialog, whose
- * dismissal (back, or the page gone) counts as "later".
+ * dismissal (a tap outside it, back, or the page gone) counts as "later".
  */
 export async function showRateDialog(prompt: RatePrompt, context: ScreenContext): Promise<void> {
   const store = platformServices().appStore;
@@ -18,7 +18,9 @@ export async function showRateDialog(prompt: RatePrompt, context: ScreenContext)
   await prompt.fire('starDialogOpened');
   const stillShown = context.router.path.startsWith('/dashboard/');
   const result = stillShown
-    ? await showDialog<string>(<RateDialog onRate={() => prompt.fire('ratePressed')} />)
+    ? await showDialog<string>(<RateDialog onRate={() => prompt.fire('ratePressed')} />, {
+        dismissible: true,
+      })
     : undefined;
   if (result === undefined) await prompt.fire('laterPressed');
 }

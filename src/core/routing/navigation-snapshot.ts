@@ -84,3 +84,11 @@ export function sameStacks(a: NavigationSnapshot, b: NavigationSnapshot): boolea
   const keysB = entriesOf(b).map(({ entry, stack }) => `${stack}:${entry.key}`);
   return keysA.length === keysB.length && keysA.every((key, index) => key === keysB[index]);
 }
+
+/** The page on top, the one the user sees: inside an outlet when the top page hosts one. */
+export function shownEntry(snapshot: NavigationSnapshot): StackEntry | undefined {
+  const top = snapshot.root[snapshot.root.length - 1];
+  if (top === undefined || !hostsOutlet(top)) return top;
+  const outlet = snapshot.outlets.get(top.key) ?? [];
+  return outlet[outlet.length - 1] ?? top;
+}

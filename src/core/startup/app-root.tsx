@@ -3,6 +3,8 @@ import { useValue } from '../state/use-listenable';
 import { RootErrorBoundary } from './root-error-boundary';
 import { buildRootWidget } from './root-widget';
 import { ScreenSizing } from './screen-sizing';
+import { startupFailure } from './startup-failure';
+import { StartupFailureScreen } from './startup-failure-screen';
 import { uiRootMounted } from './ui-root';
 
 /**
@@ -12,6 +14,8 @@ import { uiRootMounted } from './ui-root';
 export function createAppRoot(appModule: () => Module) {
   return function AppRoot() {
     const mounted = useValue(uiRootMounted);
+    const failure = useValue(startupFailure);
+    if (failure !== undefined) return <StartupFailureScreen failure={failure} />;
     if (!mounted) return null;
     return (
       <RootErrorBoundary>

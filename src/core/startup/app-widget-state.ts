@@ -1,13 +1,22 @@
 import { AnalyticsService } from '../analytics/analytics-service';
 import { platformServices } from '../platform/platform-services';
+import type { StackEntry } from '../routing/navigation-snapshot';
 import { screenNameOfPath } from './screen-name';
 
-/** The routing app's root state: it owns the analytics facade and logs every route change. */
+/** The routing app's root state: it owns the analytics facade and logs a screen view per route shown. */
 export class AppWidgetState {
   readonly analytics = new AnalyticsService(platformServices().analytics);
+  private lastLogged: string | undefined;
 
-  onRouteChanged(path: string): void {
+  /**
+   * Logs the route the user now sees. A page pushed without a path (a dialog, a web
+   * page) is no route: the one beneath is not logged again for it, nor when it closes.
+   */
+  onRouteChanged(shown: StackEntry | undefined): void {
     try {
+      const path = shown?.route?.path;
+      if (shown === undefined || path === undefined || shown.key === this.lastLogged) return;
+      this.lastLogged = shown.key;
       const screenName = screenNameOfPath(path);
       if (screenName !== undefined) void this.analytics.trackScreen(screenName).catch(() => undefined);
     } catch {

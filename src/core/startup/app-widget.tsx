@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { wireSignedInEmail } from '../dashboard/signed-in-email';
 import { setSessionEndedHandler } from '../http/session-ended';
+import { shownEntry } from '../routing/navigation-snapshot';
 import type { Routing } from '../routing/routing';
 import { useRouting } from '../routing/routing-context';
 import { RouterView } from '../routing/router-view';
@@ -21,7 +22,7 @@ function startAppWidgetState(state: AppWidgetState, routing: Routing): void {
   if (startedStates.has(state)) return;
   startedStates.add(state);
   const navigator = routing.navigator;
-  navigator.addListener(() => state.onRouteChanged(navigator.path));
+  navigator.addListener(() => state.onRouteChanged(shownEntry(navigator.current)));
   setSessionEndedHandler((path) => navigator.navigate(path));
   wireSignedInEmail(routing.injector);
   void restoreSession().catch((error: unknown) => {

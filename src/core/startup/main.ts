@@ -3,14 +3,15 @@ import { appSettings } from '../config/app-settings';
 import { setLogEnabled, setStaging } from '../config/environment';
 import { buildRemoteConfigDefaults } from '../config/remote-config-defaults';
 import { installHttpOverrides } from '../http/app-http-overrides';
-import { createLocalPlatformServices } from '../platform/local-platform-services';
 import { installPlatformServices } from '../platform/platform-services';
+import { createPlatformServices } from '../platform/platform-services-selection';
 import { startLoadingFonts } from '../ui/fonts';
 import type { Module } from '../routing/module';
 import { createAppRoot } from './app-root';
 import { installGlobalErrorHandlers } from './global-error-handlers';
 import { startApp } from './start-app';
 import { mountUiRoot } from './ui-root';
+import { runStartup } from './startup-failure';
 import { onZoneError } from './zone';
 
 /** The process entry for the app's root module; returns once the guarded run has started, without waiting for it. */
@@ -22,16 +23,17 @@ export function main(appModule: () => Module): void {
   setLogEnabled(false);
   setStaging(false);
 
-  installPlatformServices(
-    createLocalPlatformServices(appSettings.remoteConfigUrl, appSettings.devPushBridgeUrl),
-  );
+  installPlatformServices(createPlatformServices(appSettings.remoteConfigUrl, appSettings.devPushBridgeUrl));
   installGlobalErrorHandlers(onZoneError);
   registerRootComponent(createAppRoot(appModule));
-  void startApp({
-    remoteConfigDefaults,
-    environmentName: appSettings.environmentName,
-    productionApiBaseUrl: appSettings.productionApiBaseUrl,
-    mountUi: mountUiRoot,
-    loadFonts: () => fonts.firstScreen,
-  }).catch((error: unknown) => onZoneError(error));
+  // A failed step is reported and shown, with a way to start again.
+  void runStartup(() =>
+    startApp({
+      remoteConfigDefaults,
+      environmentName: appSettings.environmentName,
+      productionApiBaseUrl: appSettings.productionApiBaseUrl,
+      mountUi: mountUiRoot,
+      loadFonts: () => fonts.firstScreen,
+    }),
+  );
 }

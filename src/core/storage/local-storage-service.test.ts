@@ -115,6 +115,34 @@ describe('LocalStorageService', () => {
     });
   });
 
+  describe('a platform that fails', () => {
+    const failing = () => Promise.reject(new Error('disk I/O error'));
+
+    test.each([
+      ['a plain key', StorageKey.USER_SAVED, 'removeItem' as const],
+      ['a protected key', StorageKey.PASSWORD_SAVED, 'remove' as const],
+    ])('removing %s answers false instead of throwing', async (_name, key, failingMethod) => {
+      const { storage, credentials } = freshStorage();
+      if (failingMethod === 'remove') jest.spyOn(credentials, 'remove').mockImplementation(failing);
+      else jest.spyOn(AsyncStorage, 'removeItem').mockImplementationOnce(failing);
+      await expect(storage.removeStoredValue(key)).resolves.toBe(false);
+    });
+
+    test('clearing answers false but still clears what it can', async () => {
+      const { storage, credentials } = freshStorage();
+      await storage.saveStoredValue(StorageKey.USER_SAVED, 'a@b.co');
+      await storage.saveStoredValue(StorageKey.ACCESS_TOKEN, { access_token: 'a' });
+      await storage.saveStoredValue(StorageKey.SOCIAL_TOKEN, 'fb-token');
+      const remove = credentials.remove.bind(credentials);
+      jest
+        .spyOn(credentials, 'remove')
+        .mockImplementation((key) => (key === StorageKey.ACCESS_TOKEN ? failing() : remove(key)));
+      await expect(storage.clearStoredValues()).resolves.toBe(false);
+      expect(await storage.readStoredValue(StorageKey.USER_SAVED, 'any')).toBeNull();
+      expect(await storage.readStoredValue(StorageKey.SOCIAL_TOKEN, 'any')).toBeNull();
+    });
+  });
+
   test('two instances see the same values', async () => {
     await LocalStorageService.localStorage.saveStoredValue(StorageKey.USER_SAVED, 'a@b.co');
     expect(await new LocalStorageService().readStoredValue(StorageKey.USER_SAVED, 'text')).toBe('a@b.co');

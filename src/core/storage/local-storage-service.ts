@@ -81,17 +81,27 @@ export class LocalStorageService {
     return entry.value;
   }
 
+  /** False when the platform failed to remove it; removing an absent key is no failure. */
   async removeStoredValue(key: string): Promise<boolean> {
-    if (protectedKeys.has(key)) await this.credentialStore().remove(key);
-    else await this.preferences.removeItem(key);
-    return true;
+    try {
+      if (protectedKeys.has(key)) await this.credentialStore().remove(key);
+      else await this.preferences.removeItem(key);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
-  /** Removes every value of the app, the protected ones included. */
+  /**
+   * Removes every value of the app, the protected ones included. Each part is tried
+   * even when another failed; false when any of them did.
+   */
   async clearStoredValues(): Promise<boolean> {
-    await this.preferences.clear();
-    await Promise.all([...protectedKeys].map((key) => this.credentialStore().remove(key)));
-    return true;
+    const outcomes = await Promise.allSettled([
+      this.preferences.clear(),
+      ...[...protectedKeys].map((key) => this.credentialStore().remove(key)),
+    ]);
+    return outcomes.every((outcome) => outcome.status === 'fulfilled');
   }
 
   private async readEntry(key: string): Promise<StoredEntry | null> {

@@ -1,9 +1,12 @@
 import { RecordingScreenAnalyticsSink } from '../platform/analytics/analytics-sinks';
 import { LocalAppStore } from '../platform/app-store/app-store';
+import { FakeAudioPlayerFactory } from '../platform/audio-player/fake-audio-player';
 import { FixedDeviceInfo } from '../platform/device-info/fixed-device-info';
 import { ScriptedFacebookLogin } from '../platform/facebook-login/scripted-facebook-login';
 import { RecordingLocalNotifications } from '../platform/local-notifications/local-notifications';
 import { RecordingUrlLauncher } from '../platform/url-launcher/url-launcher';
+import { RecordingShareSheet } from '../platform/share-sheet/share-sheet';
+import { ScriptedTrackingConsent } from '../platform/tracking-consent/tracking-consent';
 import { RecordingFacebookAppEvents } from '../platform/analytics/facebook-app-events';
 import { LocalCloudStorage } from '../platform/cloud-storage/cloud-storage';
 import { InMemoryFileSystem } from '../platform/file-system/in-memory-file-system';
@@ -13,6 +16,7 @@ import { LocalFirebaseCore } from '../platform/firebase-core/firebase-core';
 import { InMemoryKeyValueContainer } from '../platform/key-value-container/key-value-container';
 import { LocalCloudMessaging } from '../platform/messaging/cloud-messaging';
 import { RecordingMonitoringAgent } from '../platform/monitoring/monitoring-agent';
+import { LocalOneTimeCodeReader } from '../platform/one-time-code/one-time-code-reader';
 import { installPlatformServices, type PlatformServices } from '../platform/platform-services';
 import { FetchedRemoteConfig } from '../platform/remote-config/fetched-remote-config';
 import type { RemoteConfigService, RemoteValue } from '../platform/remote-config/remote-config-service';
@@ -40,6 +44,10 @@ export type FakePlatform = PlatformServices & {
   appStore: LocalAppStore;
   urlLauncher: RecordingUrlLauncher;
   facebookLogin: ScriptedFacebookLogin;
+  oneTimeCodeReader: LocalOneTimeCodeReader;
+  audioPlayers: FakeAudioPlayerFactory;
+  trackingConsent: ScriptedTrackingConsent;
+  shareSheet: RecordingShareSheet;
 };
 
 /** A remote configuration answering with the given JSON body, or failing when `body` is an Error. */
@@ -91,6 +99,10 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
     appStore: new LocalAppStore(() => undefined),
     urlLauncher: new RecordingUrlLauncher(),
     facebookLogin: new ScriptedFacebookLogin(),
+    oneTimeCodeReader: new LocalOneTimeCodeReader(),
+    audioPlayers: new FakeAudioPlayerFactory(),
+    trackingConsent: new ScriptedTrackingConsent(),
+    shareSheet: new RecordingShareSheet(),
     ...overrides,
   } as FakePlatform;
   installPlatformServices(services);

@@ -1,7 +1,27 @@
-import { placeholderRoute } from '../../core/placeholder/placeholder-route';
-import { Module } from '../../core/routing/module';
+import { createElement } from 'react';
+import { Bind, releaseNothing } from '../../core/routing/bind';
+import { ChildRoute, Module } from '../../core/routing/module';
+import { LocalStorageService } from '../../core/storage/local-storage-service';
+import { HoroscopesController } from './horoscopes-controller';
+import { HoroscopesPage } from './horoscopes-page';
+import type { SignDetailPageFactory } from './horoscopes-page-state';
 
-/** The route of the horoscopes tab; the page and its own bindings are still to come. */
+/** What the tab binds beside its own controller, so that the detail page it pushes finds its own. */
+export type SignDetailBinds = readonly Bind<unknown>[];
+
+/** The horoscopes tab "/horoscopes/" (and "/dashboard/horoscopes/"). */
 export class HoroscopesModule extends Module {
-  override readonly routes = [placeholderRoute('HoroscopesPage')];
+  override readonly binds: readonly Bind<unknown>[];
+  override readonly routes: readonly ChildRoute[];
+
+  constructor(signDetailPage: SignDetailPageFactory, signDetailBinds: SignDetailBinds) {
+    super();
+    this.binds = [
+      Bind.lazySingleton(HoroscopesController, (i) => new HoroscopesController(i.get(LocalStorageService)), {
+        onDispose: releaseNothing,
+      }),
+      ...signDetailBinds,
+    ];
+    this.routes = [new ChildRoute('/', () => createElement(HoroscopesPage, { signDetailPage }))];
+  }
 }

@@ -1,7 +1,17 @@
-import { placeholderRoute } from '../../core/placeholder/placeholder-route';
-import { Module } from '../../core/routing/module';
+import { createElement } from 'react';
+import { Bind, releaseNothing } from '../../core/routing/bind';
+import { ChildRoute, Module } from '../../core/routing/module';
+import { readWebRouteArguments } from '../shared/route-page-arguments';
+import { PhoneCastsController } from './phone-casts-controller';
+import { PhoneCastsPage } from './phone-casts-page';
 
-/** The route of the phone-casts page (its data: title and url); the page and its own bindings are still to come. */
+/** "/phone-casts/", opened with {"url", "title"}. */
 export class PhoneCastsModule extends Module {
-  override readonly routes = [placeholderRoute('PhoneCastsPage', 'routeData')];
+  override readonly binds = [
+    Bind.lazySingleton(PhoneCastsController, () => new PhoneCastsController(), { onDispose: releaseNothing }),
+  ];
+
+  override readonly routes = [
+    new ChildRoute('/', ({ data }) => createElement(PhoneCastsPage, readWebRouteArguments(data))),
+  ];
 }

@@ -1,2 +1,15 @@
-/** A stand-in until the repository is built: bound app-wide so the binding table is whole. */
-export class SignDetailRepository {}
+import type { ApiClient } from '../../core/api/api-client';
+import type { HoroscopeResponse } from '../../core/models/horoscope';
+
+export class SignDetailRepository {
+  constructor(readonly apiClient: ApiClient) {}
+
+  /** The empty date asks for today's. */
+  getHoroscope(sign: string, date: string): Promise<HoroscopeResponse> {
+    return this.apiClient.getHoroscope(sign, date);
+  }
+
+  updateStarSign(sign: string): Promise<void> {
+    return this.apiClient.putPersonal({ star_sign: sign });
+  }
+}

@@ -1,7 +1,17 @@
-import { placeholderRoute } from '../../core/placeholder/placeholder-route';
-import { Module } from '../../core/routing/module';
+import { createElement } from 'react';
+import { Bind, disposeInstance } from '../../core/routing/bind';
+import { ChildRoute, Module } from '../../core/routing/module';
+import { readWebRouteArguments } from '../shared/route-page-arguments';
+import { StoryController } from './story-controller';
+import { StoryPage } from './story-page';
 
-/** The route of the story page (its data: title and url); the page and its own bindings are still to come. */
+/** "/story/", opened with {"url", "title"}. */
 export class StoryModule extends Module {
-  override readonly routes = [placeholderRoute('StoryPage', 'routeData')];
+  override readonly binds = [
+    Bind.lazySingleton(StoryController, () => new StoryController(), { onDispose: disposeInstance }),
+  ];
+
+  override readonly routes = [
+    new ChildRoute('/', ({ data }) => createElement(StoryPage, readWebRouteArguments(data))),
+  ];
 }

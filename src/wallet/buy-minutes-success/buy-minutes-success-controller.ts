@@ -1,2 +1,2 @@
-/** A stand-in until the controller is built: bound app-wide so the binding table is whole. */
+/** Bound for the success page, which looks it up and needs nothing of it. */
 export class BuyMinutesSuccessController {}

@@ -1,7 +1,34 @@
-import { placeholderRoute } from '../../core/placeholder/placeholder-route';
-import { Module } from '../../core/routing/module';
+import { createElement } from 'react';
+import { Bind, releaseNothing } from '../../core/routing/bind';
+import { ChildRoute, Module } from '../../core/routing/module';
+import type { PurchaseSuccessArguments } from '../shared/wallet-pages';
+import { BuyMinutesSuccessController } from './buy-minutes-success-controller';
+import { BuyMinutesSuccessPage } from './buy-minutes-success-page';
 
-/** The route of the purchase success page (its data: symbol, currency, minutes, price and typeCard); the page and its own bindings are still to come. */
+const argumentKeys = ['symbol', 'currency', 'minutes', 'price', 'typeCard'] as const;
+
+/** The texts of a route's data map; anything else counts as absent. */
+export function successArgumentsOf(data: unknown): PurchaseSuccessArguments {
+  const args: PurchaseSuccessArguments = {};
+  if (typeof data !== 'object' || data === null) return args;
+  for (const key of argumentKeys) {
+    const value: unknown = (data as Record<string, unknown>)[key];
+    if (typeof value === 'string') args[key] = value;
+  }
+  return args;
+}
+
+/** The purchase success page "/buy-minutes-success/"; its data: symbol, currency, minutes, price and typeCard. */
 export class BuyMinutesSuccessModule extends Module {
-  override readonly routes = [placeholderRoute('BuyMinutesSuccessPage', 'routeData')];
+  override readonly binds = [
+    Bind.lazySingleton(BuyMinutesSuccessController, () => new BuyMinutesSuccessController(), {
+      onDispose: releaseNothing,
+    }),
+  ];
+
+  override readonly routes = [
+    new ChildRoute('/', ({ data }) =>
+      createElement(BuyMinutesSuccessPage, { args: successArgumentsOf(data) }),
+    ),
+  ];
 }

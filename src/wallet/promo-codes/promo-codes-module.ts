@@ -1,7 +1,22 @@
-import { placeholderRoute } from '../../core/placeholder/placeholder-route';
-import { Module } from '../../core/routing/module';
+import { createElement } from 'react';
+import { ApiClientKey } from '../../core/modules/core-tokens';
+import { Bind, disposeInstance } from '../../core/routing/bind';
+import { ChildRoute, Module } from '../../core/routing/module';
+import { UserStore } from '../../core/user/user-store';
+import { PromoCodesRepository } from '../shared/promo-codes-repository';
+import { PromoCodesController } from './promo-codes-controller';
+import { PromoCodesPage } from './promo-codes-page';
 
-/** The route of the promo codes page; the page and its own bindings are still to come. */
+/** "/promo-codes/": the customer's vouchers. */
 export class PromoCodesModule extends Module {
-  override readonly routes = [placeholderRoute('PromoCodesPage')];
+  override readonly binds = [
+    Bind.lazySingleton(
+      PromoCodesController,
+      (i) => new PromoCodesController(i.get(PromoCodesRepository), i.get(UserStore)),
+      { onDispose: disposeInstance },
+    ),
+    Bind.lazySingleton(PromoCodesRepository, (i) => new PromoCodesRepository(i.get(ApiClientKey))),
+  ];
+
+  override readonly routes = [new ChildRoute('/', () => createElement(PromoCodesPage))];
 }

@@ -63,7 +63,7 @@ export function FacebookLoginChooser({ request }: { request: FacebookLoginReques
 export function showFacebookLoginChooser(
   request: FacebookLoginRequest,
 ): Promise<FacebookLoginResult | undefined> {
-  return showDialog<FacebookLoginResult>(<FacebookLoginChooser request={request} />);
+  return showDialog<FacebookLoginResult>(<FacebookLoginChooser request={request} />, { dismissible: true });
 }
 
 const styles = StyleSheet.create({

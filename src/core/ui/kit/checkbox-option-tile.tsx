@@ -33,6 +33,7 @@ export function CheckboxOptionTile(props: Props) {
   const checkbox = (
     <Pressable
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
       aria-checked={value}
       onPress={() => onChanged(!value)}
       hitSlop={8}

@@ -8,6 +8,7 @@ import { scaleDesignPixels } from '../sizing';
 import { FieldColors } from './field-colors';
 import { type InputFormatter, applyFormatters } from './input-formatters';
 import type { TextController } from './text-controller';
+import { keyboardTypeFor } from './hidden-text-keyboard';
 
 type Props = {
   label: string;
@@ -67,7 +68,7 @@ export function FormTextField(props: Props) {
           autoCorrect={!obscure}
           spellCheck={!obscure}
           autoCapitalize={capitalizeAll ? 'characters' : 'none'}
-          keyboardType={props.keyboard ?? 'default'}
+          keyboardType={keyboardTypeFor(props.keyboard, obscure)}
           returnKeyType="done"
           style={[styles.input, typedStyle]}
         />

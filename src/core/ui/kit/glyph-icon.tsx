@@ -1,18 +1,20 @@
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { type GlyphIconProps, iconGlyphs } from './icon-glyphs';
 
 /** One icon glyph drawn as a path, in the box its font would give it at `size`. */
 export function GlyphIcon({ name, size, color, testID }: GlyphIconProps) {
   const glyph = iconGlyphs[name];
-  return (
+  const drawing = (
     <Svg
       width={(size * glyph.width) / glyph.height}
       height={size}
       viewBox={`0 0 ${glyph.width} ${glyph.height}`}
       aria-hidden
-      testID={testID}
     >
       <Path d={glyph.path} fill={color} />
     </Svg>
   );
+  // The drawing itself is hidden from assistive technology; a test finds it by its box.
+  return testID === undefined ? drawing : <View testID={testID}>{drawing}</View>;
 }

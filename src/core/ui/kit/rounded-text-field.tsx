@@ -18,6 +18,7 @@ import { scaleDesignPixels } from '../sizing';
 import { FieldColors } from './field-colors';
 import { type InputFormatter, applyFormatters } from './input-formatters';
 import type { TextController } from './text-controller';
+import { keyboardTypeFor } from './hidden-text-keyboard';
 
 export type FieldInsets = { left: number; right: number; top: number; bottom: number };
 
@@ -134,7 +135,7 @@ export function RoundedTextField(props: RoundedTextFieldProps) {
             // Passwords never go to the keyboard's dictionary or its suggestions.
             autoCorrect={!isPassword}
             spellCheck={!isPassword}
-            keyboardType={props.keyboard ?? 'default'}
+            keyboardType={keyboardTypeFor(props.keyboard, obscured)}
             returnKeyType={props.keyboardAction ?? 'done'}
             autoComplete={props.autofill?.[0]}
             autoCapitalize={props.capitalization ?? 'none'}

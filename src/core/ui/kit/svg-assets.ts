@@ -1,5 +1,15 @@
 import alertSvg from '../../../../assets/images/alert.svg';
 import applePaySvg from '../../../../assets/images/apple-pay.svg';
+import categoryAstrologySvg from '../../../../assets/images/category_astrology.svg';
+import categoryCareerSvg from '../../../../assets/images/category_career.svg';
+import categoryDreamsSvg from '../../../../assets/images/category_dreams.svg';
+import categoryFinancesSvg from '../../../../assets/images/category_finances.svg';
+import categoryGuidanceSvg from '../../../../assets/images/category_guidance.svg';
+import categoryLoveSvg from '../../../../assets/images/category_love.svg';
+import categoryMediumsSvg from '../../../../assets/images/category_mediums.svg';
+import categoryPetsSvg from '../../../../assets/images/category_pets.svg';
+import categoryTarotSvg from '../../../../assets/images/category_tarot.svg';
+import heartPlusLinedSvg from '../../../../assets/images/heart-plus-lined.svg';
 import circleCheckSvg from '../../../../assets/images/circle_check.svg';
 import emailSvg from '../../../../assets/images/email.svg';
 import flagBrSvg from '../../../../assets/images/flag_br.svg';
@@ -19,11 +29,22 @@ import iconPsychicsSelectedSvg from '../../../../assets/images/icon_psychics_sel
 import iconSettingsSvg from '../../../../assets/images/icon_settings.svg';
 import iconSettingsSelectedSvg from '../../../../assets/images/icon_settings_selected.svg';
 import promoCodeSvg from '../../../../assets/images/promo_code.svg';
+import promoCodeTicketSvg from '../../../../assets/images/promo_code_ticket.svg';
 
 /** The drawings under assets/images/ as SVG text, by file name; the bundler needs each one named. */
 export const svgAssets: Readonly<Record<string, string>> = {
   'alert.svg': alertSvg,
   'apple-pay.svg': applePaySvg,
+  'category_astrology.svg': categoryAstrologySvg,
+  'category_career.svg': categoryCareerSvg,
+  'category_dreams.svg': categoryDreamsSvg,
+  'category_finances.svg': categoryFinancesSvg,
+  'category_guidance.svg': categoryGuidanceSvg,
+  'category_love.svg': categoryLoveSvg,
+  'category_mediums.svg': categoryMediumsSvg,
+  'category_pets.svg': categoryPetsSvg,
+  'category_tarot.svg': categoryTarotSvg,
+  'heart-plus-lined.svg': heartPlusLinedSvg,
   'circle_check.svg': circleCheckSvg,
   'email.svg': emailSvg,
   'flag_br.svg': flagBrSvg,
@@ -43,4 +64,5 @@ export const svgAssets: Readonly<Record<string, string>> = {
   'icon_settings.svg': iconSettingsSvg,
   'icon_settings_selected.svg': iconSettingsSelectedSvg,
   'promo_code.svg': promoCodeSvg,
+  'promo_code_ticket.svg': promoCodeTicketSvg,
 };

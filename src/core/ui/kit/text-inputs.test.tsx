@@ -74,6 +74,54 @@ describe('RoundedTextField', () => {
   });
 });
 
+describe('the keyboard of a field that hides its text', () => {
+  const fields = [
+    [
+      'RoundedTextField',
+      (obscure: boolean) => (
+        <RoundedTextField
+          controller={new TextController()}
+          obscure={obscure}
+          keyboard="visible-password"
+          testID="field"
+        />
+      ),
+    ],
+    [
+      'FormTextField',
+      (obscure: boolean) => (
+        <FormTextField
+          label="Password"
+          controller={new TextController()}
+          error={new ValueNotifier('')}
+          obscure={obscure}
+          keyboard="visible-password"
+          testID="field"
+        />
+      ),
+    ],
+  ] as const;
+
+  it.each(fields)('%s never uses the visible-password keyboard while the text is hidden', (_name, field) => {
+    renderKit(field(true));
+    expect(screen.getByTestId('field').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('field').props.keyboardType).toBe('default');
+  });
+
+  it.each(fields)('%s keeps the asked keyboard while the text shows', (_name, field) => {
+    renderKit(field(false));
+    expect(screen.getByTestId('field').props.keyboardType).toBe('visible-password');
+  });
+
+  it('the shown password takes the asked keyboard, and hiding it again drops it', () => {
+    renderKit(fields[0][1](true));
+    fireEvent.press(screen.getByTestId('fieldVisibilityToggle'));
+    expect(screen.getByTestId('field').props.keyboardType).toBe('visible-password');
+    fireEvent.press(screen.getByTestId('fieldVisibilityToggle'));
+    expect(screen.getByTestId('field').props.keyboardType).toBe('default');
+  });
+});
+
 describe('FormTextField', () => {
   it('shows its error and clears it at the next keystroke', () => {
     const error = new ValueNotifier('');

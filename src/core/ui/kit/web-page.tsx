@@ -13,7 +13,7 @@ import { LoadingIndicator } from './loading-indicator';
 import { SafeArea } from './safe-area';
 import { PageHeader } from './page-header';
 import { shippedFiles } from './shipped-files';
-import type { WebSource, WebViewController } from './web-view-controller';
+import { webViewErrorCallbacks, type WebSource, type WebViewController } from './web-view-controller';
 
 type Props = {
   /** An asset path such as "assets/files/faq.html", or an absolute address. */
@@ -23,14 +23,6 @@ type Props = {
   isAsset?: boolean;
   testID?: string;
 };
-
-/** Diagnostic lines of a web view's failures; the page stays open and shows what the view shows. */
-export function webViewErrorCallbacks(): Pick<WebViewController, 'onResourceError' | 'onHttpError'> {
-  return {
-    onResourceError: (url, description) => print(`error -> ${url} : ${description}`),
-    onHttpError: (url) => print(`error -> ${url}`),
-  };
-}
 
 async function readShippedPage(path: string): Promise<string> {
   const assetModule = shippedFiles[path];

@@ -1,3 +1,5 @@
+import { print } from '../../startup/zone';
+
 /** What a web view shows: an address, or an HTML document given as text. */
 export type WebSource = { kind: 'remote'; url: string } | { kind: 'html'; html: string };
 
@@ -11,3 +13,11 @@ export type WebViewController = {
   /** Whether a navigation inside the view may go ahead; all may when absent. */
   allowNavigation?(url: string): boolean;
 };
+
+/** Diagnostic lines of a web view's failures; the page stays open and shows what the view shows. */
+export function webViewErrorCallbacks(): Pick<WebViewController, 'onResourceError' | 'onHttpError'> {
+  return {
+    onResourceError: (url, description) => print(`error -> ${url} : ${description}`),
+    onHttpError: (url) => print(`error -> ${url}`),
+  };
+}

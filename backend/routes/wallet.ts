@@ -1,0 +1,232 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { requireAccount, signedInAccount } from '../http/auth-guard';
+import { bodyObject, textField } from '../http/fields';
+import { message, validationFailed } from '../http/replies';
+import type { PricingDataRecord } from '../records';
+import { seedCards, seedVouchers, type StoredCard } from '../seed/cards';
+import type { Account, BackendState } from '../state';
+
+/** The cards and purchases of one account; a reset makes new accounts, so a new ledger. */
+interface Ledger {
+  cards: StoredCard[];
+  nextCardId: number;
+  transactions: { package: string; minutes: number; amount: string; cardId: number | null }[];
+}
+
+const ledgers = new WeakMap<Account, Ledger>();
+
+export function ledgerOf(account: Account): Ledger {
+  let ledger = ledgers.get(account);
+  if (ledger === undefined) {
+    ledger = { cards: seedCards(account.user.email), nextCardId: 90001, transactions: [] };
+    ledgers.set(account, ledger);
+  }
+  return ledger;
+}
+
+function cardJson(card: StoredCard) {
+  return {
+    id: card.id,
+    credit_card: card.lastFour,
+    name: card.name,
+    type: card.type,
+    expiry_date: card.expiry,
+    status: true,
+    is_default: card.isDefault,
+  };
+}
+
+function cardList(ledger: Ledger) {
+  return { data: ledger.cards.map(cardJson) };
+}
+
+function makeDefault(ledger: Ledger, card: StoredCard): void {
+  for (const other of ledger.cards) other.isDefault = other === card;
+}
+
+/** "MMYY" or "MM/YY" that has not run out. */
+function expiryProblem(text: string | undefined, now: Date): string | undefined {
+  const match = /^(\d{2})\/?(\d{2})$/.exec(text ?? '');
+  if (match === null) return 'The expiry must be MM/YY.';
+  const month = Number(match[1]);
+  const year = 2000 + Number(match[2]);
+  if (month < 1 || month > 12) return 'The expiry month is invalid.';
+  const endOfMonth = new Date(Date.UTC(year, month, 1));
+  return endOfMonth.getTime() <= now.getTime() ? 'The card has expired.' : undefined;
+}
+
+function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let index = 0; index < digits.length; index++) {
+    let digit = Number(digits[digits.length - 1 - index]);
+    if (index % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+function brandOf(digits: string): StoredCard['type'] | undefined {
+  if (digits.startsWith('4')) return 'VISA';
+  if (/^(5[1-5]|222[1-9]|22[3-9]\d|2[3-6]\d{2}|27[01]\d|2720)/.test(digits)) return 'MC';
+  return undefined;
+}
+
+function findPackage(pricing: PricingDataRecord | undefined, code: string | undefined) {
+  if (pricing === undefined || code === undefined) return undefined;
+  return Object.values(pricing.packages.topUp)
+    .flat()
+    .find((pack) => pack.code === code);
+}
+
+function money(value: number): string {
+  return (Math.round(value * 100) / 100).toFixed(2);
+}
+
+function voucherPercent(code: string): number | undefined {
+  const voucher = seedVouchers[code.replace(/[^A-Za-z0-9]/g, '').toUpperCase()];
+  return voucher === undefined || voucher.expired ? undefined : Number(voucher.percent);
+}
+
+function refused(reply: FastifyReply, text: string): FastifyReply {
+  // The shape the app reads a refused charge from: its message, and an empty comment.
+  return reply.code(422).send({ data: { processed: true, success: false, message: text, comment: '' } });
+}
+
+export function registerWalletRoutes(api: FastifyInstance, state: BackendState): void {
+  const signedIn = { preHandler: requireAccount(state) };
+
+  api.get('/accounts/credit-cards', signedIn, async (request) =>
+    cardList(ledgerOf(signedInAccount(request))),
+  );
+
+  api.post('/accounts/credit-cards', signedIn, async (request, reply) => {
+    const ledger = ledgerOf(signedInAccount(request));
+    const name = textField(request.body, 'name')?.trim() ?? '';
+    const number = textField(request.body, 'number') ?? '';
+    const cvc = textField(request.body, 'cvc') ?? '';
+    const expiry = textField(request.body, 'expiry');
+    const errors: Record<string, string> = {};
+    if (name === '') errors.name = 'The name field is required.';
+    const brand = brandOf(number);
+    if (!/^\d{13,19}$/.test(number) || !passesLuhn(number) || brand === undefined) {
+      errors.number = 'The card number is invalid.';
+    }
+    if (!/^\d{3,4}$/.test(cvc)) errors.cvc = 'The CVC must be 3 or 4 digits.';
+    const expiryError = expiryProblem(expiry, new Date(state.now()));
+    if (expiryError !== undefined) errors.expiry = expiryError;
+    if (Object.keys(errors).length > 0 || brand === undefined || expiry === undefined) {
+      return validationFailed(reply, errors);
+    }
+    // Only what identifies the card to the customer is kept: the last four and the expiry.
+    const card: StoredCard = {
+      id: ledger.nextCardId++,
+      lastFour: number.slice(-4),
+      name,
+      type: brand,
+      expiry: `${expiry.slice(0, 2)}/${expiry.slice(-2)}`,
+      isDefault: false,
+      needsCvv: false,
+      declines: false,
+    };
+    ledger.cards.push(card);
+    if (bodyObject(request.body).is_default === 1 || ledger.cards.length === 1) makeDefault(ledger, card);
+    return { success: true };
+  });
+
+  api.put<{ Params: { id: string } }>('/accounts/credit-cards/:id', signedIn, async (request, reply) => {
+    const account = signedInAccount(request);
+    const ledger = ledgerOf(account);
+    const card = ledger.cards.find((candidate) => String(candidate.id) === request.params.id);
+    if (card === undefined) return reply.code(404).send(message('Card not found.'));
+    const name = textField(request.body, 'name')?.trim() ?? '';
+    const expiry = textField(request.body, 'expiry_date');
+    const errors: Record<string, string> = {};
+    if (name === '') errors.name = 'The name field is required.';
+    const expiryError = expiryProblem(expiry, new Date(state.now()));
+    if (expiryError !== undefined || expiry === undefined || !expiry.includes('/')) {
+      errors.expiry_date = expiryError ?? 'The expiry date must be MM/YY.';
+    }
+    if (Object.keys(errors).length > 0 || expiry === undefined) return validationFailed(reply, errors);
+    card.name = name;
+    card.expiry = expiry;
+    if (bodyObject(request.body).default_card === 1) makeDefault(ledger, card);
+    if (account.user.billing.ccaId === card.id) account.user.billing.isExpired = false;
+    return cardList(ledger);
+  });
+
+  api.delete<{ Params: { id: string } }>('/accounts/credit-cards/:id', signedIn, async (request, reply) => {
+    const ledger = ledgerOf(signedInAccount(request));
+    const index = ledger.cards.findIndex((candidate) => String(candidate.id) === request.params.id);
+    if (index < 0) return reply.code(404).send(message('Card not found.'));
+    const [removed] = ledger.cards.splice(index, 1);
+    const next = ledger.cards[0];
+    if (removed?.isDefault === true && next !== undefined) makeDefault(ledger, next);
+    return message('Card deleted.');
+  });
+
+  api.get('/accounts/user/broker', signedIn, async (request) => {
+    const { user } = signedInAccount(request);
+    return {
+      data: {
+        brokerId: user.country_code === 'US' || user.country_code === 'CA' ? 'broker-na' : 'broker-eu',
+        name: 'Orlinde Payments',
+        mustVerifyTds: false,
+        selectedAt: new Date(state.now()).toISOString(),
+      },
+    };
+  });
+
+  api.post('/promo-voucher/validate', signedIn, async (request, reply) => {
+    const code = textField(request.body, 'promoVoucher') ?? '';
+    const voucher = seedVouchers[code];
+    if (voucher === undefined)
+      return validationFailed(reply, { promoVoucher: 'This promo code is not valid.' });
+    if (voucher.expired) return validationFailed(reply, { promoVoucher: 'This promo code has expired.' });
+    return { data: { discount_percentage: voucher.percent, promo_info: `${String(voucher.percent)}% off` } };
+  });
+
+  api.post('/transactions/app', signedIn, async (request, reply) => {
+    const account = signedInAccount(request);
+    const ledger = ledgerOf(account);
+    const cardId = textField(request.body, 'cardId');
+    const cvv = textField(request.body, 'cardVerificationValue') ?? '';
+    const packageCode = textField(request.body, 'topUpPackageCode');
+    const voucherText = textField(request.body, 'promoVoucher');
+    const card = ledger.cards.find((candidate) => String(candidate.id) === cardId);
+    if (card === undefined) return validationFailed(reply, { cardId: 'The selected card is invalid.' });
+    const pricing = state.pricing.get(account.user.country_code);
+    const pack = findPackage(pricing, packageCode);
+    if (pack === undefined) {
+      return validationFailed(reply, { topUpPackageCode: 'The selected package is invalid.' });
+    }
+    if (card.needsCvv && !/^\d{3}$/.test(cvv)) {
+      return validationFailed(reply, {
+        cardVerificationValue: 'The CVV of this card is required to complete the purchase.',
+      });
+    }
+    if (card.declines) return refused(reply, 'Your card was declined');
+    let price = Number(pack.price);
+    if (voucherText !== undefined) {
+      const percent = voucherPercent(voucherText);
+      if (percent === undefined)
+        return validationFailed(reply, { promoVoucher: 'This promo code is not valid.' });
+      price -= price * (percent / 100);
+    }
+    const amount = money(price);
+    account.user.billing.credit += pack.minutes;
+    ledger.transactions.push({ package: pack.code, minutes: pack.minutes, amount, cardId: card.id });
+    return {
+      data: {
+        processed: true,
+        success: true,
+        message: 'Payment approved',
+        comment: '',
+        amount,
+        formOfPayment: { cardNetwork: card.type, lastFourDigits: card.lastFour, hasBillingAddress: true },
+      },
+    };
+  });
+}

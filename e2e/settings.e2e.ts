@@ -1,0 +1,80 @@
+import { type AppPage, openApp, seedSession, stackPerFile } from './harness';
+
+const running = stackPerFile();
+
+// Each tile and what it opens: a built page by its test id, the others by their placeholder's name.
+const tiles = [
+  ['settingsTileMyDetails', { placeholder: 'AccountPage' }],
+  ['settingsTileReadings', { placeholder: 'ReadingsPage' }],
+  ['settingsTileWallet', { placeholder: 'WalletPage' }],
+  ['settingsTileTransactions', { placeholder: 'TransactionsPage' }],
+  ['settingsTilePromoCodes', { placeholder: 'PromoCodesPage' }],
+  ['settingsTilePreferences', { page: 'preferencesPage' }],
+  ['settingsTileAbout', { page: 'aboutPage' }],
+  ['settingsTileHelp', { page: 'customerServicePage' }],
+] as const;
+
+async function openSettings(email: string): Promise<AppPage> {
+  const app = await openApp(running());
+  await seedSession(running(), app, email);
+  await app.page.getByTestId('dashboardPage').waitFor();
+  await app.page.waitForURL('**/dashboard/home/');
+  // The navigator carries out one navigation per 500 ms.
+  await app.page.waitForTimeout(550);
+  await app.page.getByTestId('bottomNavSettings').click();
+  await app.page.getByTestId('settingsPage').waitFor();
+  return app;
+}
+
+async function back(app: AppPage): Promise<void> {
+  await app.page.getByTestId('pageHeaderBack').last().click();
+}
+
+describe('the settings tab', () => {
+  test('shows the member level and balance, and every tile opens its page and comes back', async () => {
+    const app = await openSettings('gold@orlinde.test');
+    await app.page.getByText('Balance: 120 Minutes').waitFor();
+
+    for (const [tile, target] of tiles) {
+      await app.page.waitForTimeout(550);
+      await app.page.getByTestId(tile).click();
+      if ('page' in target) {
+        await app.page.getByTestId(target.page).waitFor();
+        await back(app);
+        await app.page.getByTestId(target.page).waitFor({ state: 'detached' });
+      } else {
+        await app.page.getByTestId('placeholderPageName').getByText(target.placeholder).waitFor();
+        await app.page.goBack();
+        await app.page.getByTestId('placeholderPage').waitFor({ state: 'detached' });
+      }
+      await app.page.getByTestId('settingsPage').waitFor();
+    }
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
+  });
+
+  test('a subscription switched off stays off after a reload', async () => {
+    const app = await openSettings('customer@orlinde.test');
+    await app.page.getByTestId('settingsTilePreferences').click();
+    const offers = app.page.getByTestId('subscription1Checkbox');
+    await app.page.getByText('Special offers and promotions').waitFor();
+    expect(await offers.getAttribute('aria-checked')).toBe('true');
+
+    await offers.click();
+    await app.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="subscription1Checkbox"]')?.getAttribute('aria-checked') ===
+        'false',
+    );
+
+    await app.page.reload();
+    await app.page.getByTestId('dashboardPage').waitFor();
+    await app.page.waitForTimeout(550);
+    await app.page.getByTestId('bottomNavSettings').click();
+    await app.page.getByTestId('settingsTilePreferences').click();
+    await app.page.getByText('Special offers and promotions').waitFor();
+    expect(await app.page.getByTestId('subscription1Checkbox').getAttribute('aria-checked')).toBe('false');
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
+  });
+});

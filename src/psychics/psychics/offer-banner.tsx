@@ -1,0 +1,50 @@
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import logo from '../../../assets/images/logo_orlinde.png';
+import type { User } from '../../core/models/user';
+import { AppColors } from '../../core/ui/app-colors';
+import { fontOf } from '../../core/ui/font-faces';
+import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
+import { stripZeroCents } from '../../wallet/shared/strip-zero-cents';
+
+/** The starter offer's price: the currency symbol and the price without ".00"; absent parts add nothing. */
+export function offerPriceText(user: User | undefined): string {
+  const symbol = user?.currency?.code_symbol ?? '';
+  const price = stripZeroCents(user?.pricing?.starter_offer_price ?? '');
+  return `${symbol}${price}`;
+}
+
+/** The new customer's starter offer; a tap opens the Buy Minutes tab. */
+export function OfferBanner({ user, onTap }: { user: User | undefined; onTap: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.banner, { marginHorizontal: scaleDesignPixels(20), padding: scaleDesignPixels(12) }]}
+      testID="psychicsOfferBanner"
+    >
+      <Image
+        source={logo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        style={[styles.logo, { width: scaleDesignPixels(48), height: scaleDesignPixels(48) }]}
+      />
+      <Text style={[styles.text, { fontSize: scaleFontSize(16) }]}>
+        {`${t('psychics_text_offer')}${offerPriceText(user)}`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    backgroundColor: AppColors.primaryPink,
+    borderRadius: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  logo: { tintColor: AppColors.white },
+  text: { ...fontOf('Roboto-Medium'), color: AppColors.white, flex: 1 },
+});
