@@ -1,5 +1,8 @@
 import { createLocalPlatformServices } from './local-platform-services';
 
+// The audio module has no implementation under Jest; only the factory's identity counts here.
+jest.mock('./audio-player/expo-audio-player', () => ({ ExpoAudioPlayerFactory: class {} }));
+
 describe('createLocalPlatformServices', () => {
   it.each([
     'facebookAppEvents',
