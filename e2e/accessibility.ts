@@ -23,14 +23,16 @@ const failingImpacts = new Set(['critical', 'serious']);
 
 /**
  * The brand's colours kept as designed although they are below the contrast ratio for their size:
- * the primary pink and its light pink on white, white on the primary pink, and the #999999
- * caption grey on white. Any other pair must pass.
+ * the primary pink and its light pink on white, white on the primary pink, the #999999
+ * caption grey on white, and white on the success green of the buy and call buttons. Any other
+ * pair must pass.
  */
 const brandColourPairs: readonly (readonly [foreground: string, background: string])[] = [
   ['#e91e63', '#ffffff'],
   ['#ffffff', '#e91e63'],
   ['#f06292', '#ffffff'],
   ['#999999', '#ffffff'],
+  ['#ffffff', '#8bc34a'],
 ];
 
 type ContrastData = { fgColor?: string; bgColor?: string };

@@ -4,11 +4,11 @@ const running = stackPerFile();
 
 // Each tile and what it opens: a built page by its test id, the others by their placeholder's name.
 const tiles = [
-  ['settingsTileMyDetails', { placeholder: 'AccountPage' }],
-  ['settingsTileReadings', { placeholder: 'ReadingsPage' }],
+  ['settingsTileMyDetails', { page: 'accountPage' }],
+  ['settingsTileReadings', { page: 'readingsPage' }],
   ['settingsTileWallet', { placeholder: 'WalletPage' }],
   ['settingsTileTransactions', { placeholder: 'TransactionsPage' }],
-  ['settingsTilePromoCodes', { placeholder: 'PromoCodesPage' }],
+  ['settingsTilePromoCodes', { page: 'promoCodesPage' }],
   ['settingsTilePreferences', { page: 'preferencesPage' }],
   ['settingsTileAbout', { page: 'aboutPage' }],
   ['settingsTileHelp', { page: 'customerServicePage' }],

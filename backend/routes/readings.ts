@@ -14,8 +14,7 @@ function readings(account: Account, now: number): ReadingRecord[] {
   let kept = readingsOf.get(account);
   if (kept === undefined) {
     // Accounts that have bought minutes have readings; new customers have none yet.
-    kept =
-      account.user.isNewCustomer === true ? [] : seedReadings(account.user.billing?.account_no ?? 1, now);
+    kept = account.user.isNewCustomer === true ? [] : seedReadings(now);
     readingsOf.set(account, kept);
   }
   return kept;

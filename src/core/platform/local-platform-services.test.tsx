@@ -1,7 +1,7 @@
 import { createLocalPlatformServices } from './local-platform-services';
 
-// The audio module has no implementation under Jest; only the factory's identity counts here.
-jest.mock('./audio-player/expo-audio-player', () => ({ ExpoAudioPlayerFactory: class {} }));
+// The audio module has no native side under Jest; this test only builds the services.
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
 
 describe('createLocalPlatformServices', () => {
   it.each([
@@ -13,10 +13,6 @@ describe('createLocalPlatformServices', () => {
     'appStore',
     'urlLauncher',
     'facebookLogin',
-    'oneTimeCodeReader',
-    'audioPlayers',
-    'trackingConsent',
-    'shareSheet',
   ] as const)('builds %s on first use and gives that one every time after', (name) => {
     const services = createLocalPlatformServices('');
     expect(services[name]).toBeDefined();

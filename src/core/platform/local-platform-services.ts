@@ -2,7 +2,6 @@ import { RecordingScreenAnalyticsSink } from './analytics/analytics-sinks';
 import { RecordingFacebookAppEvents } from './analytics/facebook-app-events';
 import { LocalAppStore } from './app-store/app-store';
 import { ExpoAudioPlayerFactory } from './audio-player/expo-audio-player';
-import { remoteStoreListing } from './app-store/remote-store-listing';
 import { LocalCloudStorage } from './cloud-storage/cloud-storage';
 import { signedIn } from '../session/signed-in';
 import { BridgedCloudMessaging } from './messaging/bridged-cloud-messaging';
@@ -53,11 +52,14 @@ export function createLocalPlatformServices(
   const cloudStorage = lazily(() => new LocalCloudStorage(fileSystem()));
   const deviceInfo = lazily(createDeviceInfo);
   // The stand-in backend lists the store's version among its remote values.
-  const appStore = lazily(() => new LocalAppStore(remoteStoreListing(remoteConfig)));
-  const oneTimeCodeReader = lazily(() => new LocalOneTimeCodeReader());
-  const audioPlayers = lazily(() => new ExpoAudioPlayerFactory());
-  const trackingConsent = lazily(() => new LocalTrackingConsent());
-  const shareSheet = lazily(() => new LocalShareSheet());
+  const appStore = lazily(
+    () =>
+      new LocalAppStore(() => {
+        const version = remoteConfig.getText('STORE_VERSION_ANDROID');
+        if (version === undefined || version === '') return undefined;
+        return { version, releaseNotes: remoteConfig.getText('STORE_RELEASE_NOTES_ANDROID') };
+      }),
+  );
   const urlLauncher = lazily(() => new PlatformUrlLauncher());
   const facebookLogin = lazily(() => new LocalFacebookLogin(showFacebookLoginChooser));
   return {
@@ -84,6 +86,10 @@ export function createLocalPlatformServices(
       return cloudStorage();
     },
     localNotifications: new RecordingLocalNotifications(),
+    oneTimeCodeReader: new LocalOneTimeCodeReader(),
+    audioPlayers: new ExpoAudioPlayerFactory(),
+    trackingConsent: new LocalTrackingConsent(),
+    shareSheet: new LocalShareSheet(),
     get deviceInfo() {
       return deviceInfo();
     },
@@ -95,18 +101,6 @@ export function createLocalPlatformServices(
     },
     get facebookLogin() {
       return facebookLogin();
-    },
-    get oneTimeCodeReader() {
-      return oneTimeCodeReader();
-    },
-    get audioPlayers() {
-      return audioPlayers();
-    },
-    get trackingConsent() {
-      return trackingConsent();
-    },
-    get shareSheet() {
-      return shareSheet();
     },
   };
 }

@@ -21,7 +21,7 @@ export function SuccessBanner({ message, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: AppColors.successGreenDark, borderRadius: 8, padding: 16 },
+  box: { backgroundColor: AppColors.successGreen, borderRadius: 8, padding: 16 },
   // Dark, not white: white on this green is too faint to read (2.1:1); dark text keeps the green box.
   message: { ...fontOf('DM Sans', 700), color: AppColors.darkText },
 });
