@@ -65,6 +65,7 @@ const appBindings = [
   'SignDetailController lazySingleton dispose',
   'PsychicDetailController lazySingleton dispose',
   'PsychicDetailRepository lazySingleton none',
+  'CountryPricingStore lazySingleton none',
   'AccountController lazySingleton dispose',
   'AccountRepository lazySingleton none',
   'WalletController lazySingleton dispose',
@@ -103,6 +104,7 @@ const appBindings = [
   'PackagesStore factory none',
   'DashboardController lazySingleton none',
   'WalletPages instance none',
+  'OfferPages instance none',
   'PsychicDetailPage instance none',
 ];
 
@@ -127,6 +129,9 @@ const builtPages: Record<string, string> = {
   '/dashboard/home/': 'homePage',
   '/promo-codes/': 'promoCodesPage',
   '/transactions/': 'transactionsPage',
+  '/buy-minutes-process/': 'buyMinutesProcessPage',
+  '/buy-minutes-how-to/': 'buyMinutesHowToPage',
+  '/buy-minutes-landing-page/': 'buyMinutesLandingPage',
   '/add-new-address/': 'addNewAddressPage',
   '/select-address/': 'selectAddressPage',
   '/login-phone/': 'loginPhonePage',
@@ -146,6 +151,7 @@ const builtPages: Record<string, string> = {
   '/add-new-card/': 'addNewCardPage',
   '/wallet/': 'walletPage',
   '/choose-payment-method/': 'choosePaymentMethodPage',
+  '/psychic-detail/': 'psychicDetailPage',
 };
 
 describe('AppModule', () => {

@@ -216,7 +216,7 @@ describe('HomePage', () => {
     ],
     [
       'a phone-cast opens its reader page',
-      'psychic_item_0',
+      'psychic_item_0Reader',
       'Psychic 1001',
       '/psychics/1001',
       'home_phonecasts_detail_click',

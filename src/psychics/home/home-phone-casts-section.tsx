@@ -74,11 +74,9 @@ function PhoneCastItem({ index, phoneCast, state }: ItemProps) {
   const url = phoneCast.fileNameUrl;
   const controller = useMemo(() => new AudioController(id, url), [id, url]);
   useEffect(() => () => void controller.dispose(), [controller]);
+  // The player is a control of its own, so only the text below it opens the reader's page.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={phoneCast.reader?.name ?? phoneCast.name}
-      onPress={() => state.openPhoneCastReader(phoneCast)}
+    <View
       style={[
         styles.card,
         {
@@ -96,14 +94,20 @@ function PhoneCastItem({ index, phoneCast, state }: ItemProps) {
         onPlay={() => void trackEvent('home_click_play_phonecast')}
         testID={`${id}Player`}
       />
-      <Text style={[styles.reader, { fontSize: scaleFontSize(16) }]} numberOfLines={1}>
-        {phoneCast.reader?.name}
-      </Text>
-      <Text style={[styles.detail, { fontSize: scaleFontSize(13) }]} numberOfLines={1}>
-        {phoneCast.categories}
-      </Text>
-      <Text style={[styles.detail, { fontSize: scaleFontSize(13) }]}>{phoneCast.date}</Text>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => state.openPhoneCastReader(phoneCast)}
+        testID={`${id}Reader`}
+      >
+        <Text style={[styles.reader, { fontSize: scaleFontSize(16) }]} numberOfLines={1}>
+          {phoneCast.reader?.name}
+        </Text>
+        <Text style={[styles.detail, { fontSize: scaleFontSize(13) }]} numberOfLines={1}>
+          {phoneCast.categories}
+        </Text>
+        <Text style={[styles.detail, { fontSize: scaleFontSize(13) }]}>{phoneCast.date}</Text>
+      </Pressable>
+    </View>
   );
 }
 

@@ -77,7 +77,6 @@ function PsychicItem({ psychic, state }: { psychic: Psychic; state: HomePageStat
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={psychic.name}
       accessibilityState={{ selected }}
       onPress={() => state.onPsychicTap(psychic)}
       style={[styles.item, { width: scaleDesignPixels(80), marginHorizontal: scaleDesignPixels(6) }]}

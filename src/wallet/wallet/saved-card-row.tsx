@@ -1,6 +1,6 @@
-import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppStyle } from '../../core/ui/app-style';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
 import { paymentBrandLogo } from '../shared/payment-brand-logo';
 
@@ -30,7 +30,7 @@ export function SavedCardRow({ onSelect, onSetPreferred, preferred, label, cardT
             {preferred ? 'Preferred' : 'Set as preferred'}
           </Text>
         </Pressable>
-        <GlyphIcon name="material/chevron-right" size={24} color={AppStyle.greyText} />
+        <GlyphIcon name="fontAwesome/chevron-right" size={16} color={AppStyle.greyText} />
       </Pressable>
       <View style={styles.divider} />
     </View>
