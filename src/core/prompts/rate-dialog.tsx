@@ -26,7 +26,15 @@ export function RateDialog({ onRate }: { onRate: () => Promise<void> }) {
       <Text style={[styles.message, { fontSize: scaleFontSize(15) }]}>{rateDialogTexts.message}</Text>
       <View style={styles.stars}>
         {[1, 2, 3, 4, 5].map((star) => (
-          <Pressable key={star} onPress={() => setStars(star)} accessibilityRole="button" hitSlop={4}>
+          <Pressable
+            key={star}
+            onPress={() => setStars(star)}
+            accessibilityRole="button"
+            // The star is a drawing; a screen reader names the button by its number of stars.
+            accessibilityLabel={String(star)}
+            accessibilityState={{ selected: star <= stars }}
+            hitSlop={4}
+          >
             <GlyphIcon
               name={star <= stars ? 'material/star' : 'material/star-border'}
               size={36}
