@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { AppModule } from './app-module';
+import { setApiBaseUrl } from '../core/config/environment';
 import { DashboardController } from '../core/dashboard/dashboard-controller';
 import { CoreModule } from '../core/modules/core-module';
 import { describeKey } from '../core/routing/injection-token';
@@ -190,6 +191,9 @@ describe('AppModule', () => {
       installRoutingTestPlatform();
       // The dashboard's start sequence calls the server; it has tests of its own.
       jest.spyOn(DashboardController.prototype, 'start').mockImplementation(() => undefined);
+      // Pages load their data when they open; here only which page opens counts, so no reply comes.
+      setApiBaseUrl('http://127.0.0.1:9/api/');
+      jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
       routing = createRouting(new AppModule(), { history: undefined });
       installRouting(routing);
     });
@@ -197,6 +201,7 @@ describe('AppModule', () => {
       routing.navigator.dispose();
       installRouting(undefined);
       jest.restoreAllMocks();
+      setApiBaseUrl('');
       jest.useRealTimers();
     });
 

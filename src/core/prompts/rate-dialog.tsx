@@ -30,7 +30,8 @@ export function RateDialog({ onRate }: { onRate: () => Promise<void> }) {
             key={star}
             onPress={() => setStars(star)}
             accessibilityRole="button"
-            accessibilityLabel={`${star} ${star === 1 ? 'star' : 'stars'}`}
+            // The star is a drawing; a screen reader names the button by its number of stars.
+            accessibilityLabel={String(star)}
             accessibilityState={{ selected: star <= stars }}
             hitSlop={4}
           >
