@@ -34,6 +34,11 @@ export const appSettings = {
     process.env.EXPO_PUBLIC_ALLOWED_USERS,
     '[qa.lead@orlinde.com, release.check@orlinde.com]',
   ),
+  /** The card processor's address for confirming wallet payments; the stand-in's by default. */
+  paymentProcessorUrl: setting(
+    process.env.EXPO_PUBLIC_PAYMENT_PROCESSOR_URL,
+    'http://127.0.0.1:8787/__processor',
+  ),
   /** Development builds only: where the stand-in backend relays push messages and deep links. */
   devPushBridgeUrl: setting(process.env.EXPO_PUBLIC_DEV_PUSH_BRIDGE_URL, ''),
 } as const;

@@ -18,6 +18,8 @@ import { ExpoTrackingConsent } from './tracking-consent/expo-tracking-consent.na
 import { FirebaseCloudMessaging } from './messaging/firebase-cloud-messaging.native';
 import { NewRelicMonitoringAgent } from './monitoring/new-relic-monitoring-agent.native';
 import { LocalOneTimeCodeReader } from './one-time-code/one-time-code-reader';
+import { StripePaymentProcessor } from './payment/stripe-payment-processor.native';
+import { StripeWallet } from './payment/stripe-wallet.native';
 import type { PlatformServices } from './platform-services';
 import { RecordingPushEngagement } from './push-engagement/push-engagement';
 import { FirebaseRemoteConfig } from './remote-config/firebase-remote-config.native';
@@ -49,6 +51,8 @@ export function createDevicePlatformServices(): PlatformServices {
     audioPlayers: new ExpoAudioPlayerFactory(),
     trackingConsent: new ExpoTrackingConsent(),
     shareSheet: new LocalShareSheet(),
+    paymentProcessor: new StripePaymentProcessor(),
+    walletSheet: new StripeWallet(),
     localNotifications: Platform.OS === 'android' ? new ExpoLocalNotifications() : undefined,
     deviceInfo: createDeviceInfo(),
     appStore: new ExpoAppStore(remoteStoreListing(remoteConfig), urlLauncher),

@@ -16,6 +16,9 @@ import { PlatformDeviceLocale } from './localization/system-locale';
 import { InMemoryKeyValueContainer } from './key-value-container/key-value-container';
 import { RecordingLocalNotifications } from './local-notifications/local-notifications';
 import { RecordingMonitoringAgent } from './monitoring/monitoring-agent';
+import { showLocalWalletSheet } from './payment/local-wallet-sheet-view';
+import { LocalPaymentProcessor } from './payment/payment-processor';
+import { LocalWalletSheet } from './payment/wallet-sheet';
 import { LocalOneTimeCodeReader } from './one-time-code/one-time-code-reader';
 import { BridgedPushEngagement } from './push-engagement/bridged-push-engagement';
 import { RecordingPushEngagement } from './push-engagement/push-engagement';
@@ -90,6 +93,8 @@ export function createLocalPlatformServices(
     audioPlayers: new ExpoAudioPlayerFactory(),
     trackingConsent: new LocalTrackingConsent(),
     shareSheet: new LocalShareSheet(),
+    paymentProcessor: new LocalPaymentProcessor(),
+    walletSheet: new LocalWalletSheet(showLocalWalletSheet),
     get deviceInfo() {
       return deviceInfo();
     },

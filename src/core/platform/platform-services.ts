@@ -13,6 +13,8 @@ import type { DeviceLocale } from './localization/system-locale';
 import type { KeyValueContainer } from './key-value-container/key-value-container';
 import type { AndroidLocalNotifications } from './local-notifications/local-notifications';
 import type { MonitoringAgent } from './monitoring/monitoring-agent';
+import type { PaymentProcessor } from './payment/payment-processor';
+import type { WalletSheet } from './payment/wallet-sheet';
 import type { OneTimeCodeReader } from './one-time-code/one-time-code-reader';
 import type { PushEngagementSdk } from './push-engagement/push-engagement';
 import type { RemoteConfigService } from './remote-config/remote-config-service';
@@ -47,6 +49,8 @@ export type PlatformServices = {
   audioPlayers: AudioPlayerFactory;
   trackingConsent: TrackingConsent;
   shareSheet: ShareSheet;
+  paymentProcessor: PaymentProcessor;
+  walletSheet: WalletSheet;
 };
 
 let installed: PlatformServices | undefined;

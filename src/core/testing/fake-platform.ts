@@ -16,6 +16,8 @@ import { LocalFirebaseCore } from '../platform/firebase-core/firebase-core';
 import { InMemoryKeyValueContainer } from '../platform/key-value-container/key-value-container';
 import { LocalCloudMessaging } from '../platform/messaging/cloud-messaging';
 import { RecordingMonitoringAgent } from '../platform/monitoring/monitoring-agent';
+import { LocalPaymentProcessor } from '../platform/payment/payment-processor';
+import { LocalWalletSheet } from '../platform/payment/wallet-sheet';
 import { LocalOneTimeCodeReader } from '../platform/one-time-code/one-time-code-reader';
 import { installPlatformServices, type PlatformServices } from '../platform/platform-services';
 import { FetchedRemoteConfig } from '../platform/remote-config/fetched-remote-config';
@@ -48,6 +50,8 @@ export type FakePlatform = PlatformServices & {
   audioPlayers: FakeAudioPlayerFactory;
   trackingConsent: ScriptedTrackingConsent;
   shareSheet: RecordingShareSheet;
+  paymentProcessor: LocalPaymentProcessor;
+  walletSheet: LocalWalletSheet;
 };
 
 /** A remote configuration answering with the given JSON body, or failing when `body` is an Error. */
@@ -103,6 +107,13 @@ export function installFakePlatform(overrides: Partial<PlatformServices> = {}): 
     audioPlayers: new FakeAudioPlayerFactory(),
     trackingConsent: new ScriptedTrackingConsent(),
     shareSheet: new RecordingShareSheet(),
+    // Confirms nothing until a test answers its requests.
+    paymentProcessor: new LocalPaymentProcessor(
+      'http://processor.test',
+      async () => new Response(null, { status: 500 }),
+    ),
+    // The sheet closes unpaid unless a test scripts it.
+    walletSheet: new LocalWalletSheet(async () => undefined),
     ...overrides,
   } as FakePlatform;
   installPlatformServices(services);

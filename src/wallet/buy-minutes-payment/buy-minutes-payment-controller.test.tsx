@@ -21,7 +21,7 @@ import { StorageKey } from '../../core/storage/storage-keys';
 import { FixedRemoteConfig, installFakePlatform } from '../../core/testing/fake-platform';
 import type { UserStore } from '../../core/user/user-store';
 import type { BuyMinutesRepository } from '../shared/buy-minutes-repository';
-import { LocalPaymentProcessor } from '../shared/payment-processor/payment-processor';
+import { LocalPaymentProcessor } from '../../core/platform/payment/payment-processor';
 import type { WalletRepository } from '../shared/wallet-repository';
 import { BuyMinutesPaymentController, purchaseFallbackComment } from './buy-minutes-payment-controller';
 import { googlePayConfiguration, publishableKeyName } from '../shared/processor-settings';

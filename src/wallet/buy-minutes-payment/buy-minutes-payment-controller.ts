@@ -16,11 +16,8 @@ import { closeDialog, popRoute } from '../../core/ui/navigation-helpers';
 import type { UserStore } from '../../core/user/user-store';
 import type { BuyMinutesRepository } from '../shared/buy-minutes-repository';
 import { isValidCardExpiry } from '../shared/card-expiry';
-import {
-  paymentProcessor,
-  type CardFromTokenParams,
-  type PaymentProcessor,
-} from '../shared/payment-processor/payment-processor';
+import type { CardFromTokenParams, PaymentProcessor } from '../../core/platform/payment/payment-processor';
+import { platformServices } from '../../core/platform/platform-services';
 import { unawaited } from '../shared/unawaited';
 import type { CheckoutResult } from '../shared/wallet-pages';
 import type { WalletRepository } from '../shared/wallet-repository';
@@ -28,7 +25,7 @@ import { walletsOffered } from '../shared/wallets-offered';
 import { googlePayMethod } from '../shared/google-pay-method';
 import { configureProcessorFor } from '../shared/processor-settings';
 import { cleanPromoCode, decimalText, discountOf } from './promo-discount';
-import type { WalletPaymentResult } from '../shared/payment-processor/wallet-sheet';
+import type { WalletPaymentResult } from '../../core/platform/payment/wallet-sheet';
 
 export const purchaseFallbackComment =
   "We couldn't complete your purchase. Please try a different card or come back later.";
@@ -92,7 +89,7 @@ export class BuyMinutesPaymentController {
     readonly walletRepository: WalletRepository,
     readonly remoteConfig: RemoteConfigService,
     readonly userStore: UserStore,
-    private readonly processor: () => PaymentProcessor = paymentProcessor,
+    private readonly processor: () => PaymentProcessor = () => platformServices().paymentProcessor,
   ) {}
 
   get promoApplied(): boolean {

@@ -12,7 +12,7 @@ import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import { FixedRemoteConfig, installFakePlatform } from '../../core/testing/fake-platform';
 import type { UserStore } from '../../core/user/user-store';
-import { LocalPaymentProcessor } from '../shared/payment-processor/payment-processor';
+import { LocalPaymentProcessor } from '../../core/platform/payment/payment-processor';
 import type { WalletRepository } from '../shared/wallet-repository';
 import { ChoosePaymentMethodController } from './choose-payment-method-controller';
 

@@ -8,8 +8,8 @@ import { StorageKey } from '../../core/storage/storage-keys';
 import { popRoute } from '../../core/ui/navigation-helpers';
 import type { UserStore } from '../../core/user/user-store';
 import { googlePayMethod } from '../shared/google-pay-method';
-import { paymentProcessor, type PaymentProcessor } from '../shared/payment-processor/payment-processor';
-import { isGooglePayAvailable } from '../shared/payment-processor/wallet-sheet';
+import type { PaymentProcessor } from '../../core/platform/payment/payment-processor';
+import { platformServices } from '../../core/platform/platform-services';
 import { configureProcessorFor } from '../shared/processor-settings';
 import { unawaited } from '../shared/unawaited';
 import type { WalletRepository } from '../shared/wallet-repository';
@@ -28,8 +28,9 @@ export class ChoosePaymentMethodController {
     readonly walletRepository: WalletRepository,
     readonly storage: LocalStorageService,
     readonly userStore: UserStore,
-    private readonly processor: () => PaymentProcessor = paymentProcessor,
-    private readonly canPayWithGoogle: (configuration: string) => Promise<boolean> = isGooglePayAvailable,
+    private readonly processor: () => PaymentProcessor = () => platformServices().paymentProcessor,
+    private readonly canPayWithGoogle: (configuration: string) => Promise<boolean> = (configuration) =>
+      platformServices().walletSheet.isGooglePayAvailable(configuration),
   ) {}
 
   async init(context: ScreenState): Promise<void> {

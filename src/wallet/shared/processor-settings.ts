@@ -1,7 +1,7 @@
 import { isStaging } from '../../core/config/environment';
 import { readRemoteText } from '../../core/config/remote-config';
 import type { UserReply } from '../../core/models/user';
-import type { PaymentProcessor } from './payment-processor/payment-processor';
+import type { PaymentProcessor } from '../../core/platform/payment/payment-processor';
 import { walletSettings } from './wallet-settings';
 
 /** The remote setting that holds the processor's publishable key for a currency. */

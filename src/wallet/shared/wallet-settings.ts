@@ -10,9 +10,4 @@ export const walletSettings = {
   googlePayMerchantId: setting(process.env.EXPO_PUBLIC_GOOGLE_PAY_MERCHANT_ID, 'BCR2DN4TORLINDE7'),
   /** "merchant." and the merchant's reverse-domain name. */
   applePayMerchantId: setting(process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID, 'merchant.com.orlinde.app'),
-  /** The card processor's address for confirming wallet payments; the stand-in's by default. */
-  paymentProcessorUrl: setting(
-    process.env.EXPO_PUBLIC_PAYMENT_PROCESSOR_URL,
-    'http://127.0.0.1:8787/__processor',
-  ),
 } as const;

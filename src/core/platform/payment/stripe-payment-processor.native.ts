@@ -1,9 +1,5 @@
 import { confirmPayment, initStripe } from '@stripe/stripe-react-native';
-
-/** Card parameters made from a wallet's processor token. */
-export type CardFromToken = { tokenId: string };
-
-export type ConfirmedPaymentIntent = { id: string; status: string };
+import type { CardFromTokenParams, PaymentProcessor } from './payment-processor';
 
 /** The processor refused to confirm the payment intent. */
 export class PaymentDeclined extends Error {
@@ -22,27 +18,21 @@ type Sdk = { initStripe: typeof initStripe; confirmPayment: typeof confirmPaymen
  * The payment processor's SDK: its publishable key and Apple Pay merchant, and the
  * confirmation of a payment intent with card parameters from a wallet token.
  */
-export class StripePaymentProcessor {
-  private key: string | undefined;
+export class StripePaymentProcessor implements PaymentProcessor {
+  publishableKey = '';
 
   constructor(private readonly sdk: Sdk = { initStripe, confirmPayment }) {}
 
-  /** The key given last; the checkout stops when there is none. */
-  get publishableKey(): string | undefined {
-    return this.key;
+  async configure(settings: { publishableKey: string; merchantIdentifier: string }): Promise<void> {
+    await this.sdk.initStripe(settings);
+    this.publishableKey = settings.publishableKey;
   }
 
-  async setKeys(publishableKey: string, merchantIdentifier: string): Promise<void> {
-    await this.sdk.initStripe({ publishableKey, merchantIdentifier });
-    this.key = publishableKey === '' ? undefined : publishableKey;
-  }
-
-  async confirmPaymentIntent(clientSecret: string, card: CardFromToken): Promise<ConfirmedPaymentIntent> {
+  async confirmPayment(clientSecret: string, params: CardFromTokenParams): Promise<void> {
     const result = await this.sdk.confirmPayment(clientSecret, {
-      paymentMethodType: 'Card',
-      paymentMethodData: { token: card.tokenId },
+      paymentMethodType: params.paymentMethodType,
+      paymentMethodData: { token: params.token },
     });
     if (result.error !== undefined) throw new PaymentDeclined(result.error.code, result.error.message);
-    return { id: result.paymentIntent.id, status: result.paymentIntent.status };
   }
 }

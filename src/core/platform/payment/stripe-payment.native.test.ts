@@ -1,5 +1,6 @@
 import { PaymentDeclined, StripePaymentProcessor } from './stripe-payment-processor.native';
-import { StripeWallet, type WalletPaymentItem } from './stripe-wallet.native';
+import { StripeWallet } from './stripe-wallet.native';
+import type { WalletPaymentItem } from './wallet-sheet';
 
 jest.mock('@stripe/stripe-react-native', () => ({
   PlatformPay: { PaymentType: { Immediate: 'Immediate' } },
@@ -13,10 +14,9 @@ describe('StripePaymentProcessor', () => {
   test('confirms the intent with the token’s card parameters and nothing more', async () => {
     const sdk = processorSdk({ paymentIntent: { id: 'pi_1', status: 'Succeeded' } });
     const processor = new StripePaymentProcessor(sdk as never);
-    await expect(processor.confirmPaymentIntent('pi_1_secret_2', { tokenId: 'tok_9' })).resolves.toEqual({
-      id: 'pi_1',
-      status: 'Succeeded',
-    });
+    await expect(
+      processor.confirmPayment('pi_1_secret_2', { token: 'tok_9', paymentMethodType: 'Card' }),
+    ).resolves.toBeUndefined();
     expect(sdk.confirmPayment.mock.calls).toEqual([
       ['pi_1_secret_2', { paymentMethodType: 'Card', paymentMethodData: { token: 'tok_9' } }],
     ]);
@@ -24,18 +24,25 @@ describe('StripePaymentProcessor', () => {
 
   test('a declined confirmation is the decline, with the processor’s code', async () => {
     const sdk = processorSdk({ error: { code: 'Failed', message: 'Your card was declined.' } });
-    const confirming = new StripePaymentProcessor(sdk as never).confirmPaymentIntent('s', { tokenId: 't' });
+    const confirming = new StripePaymentProcessor(sdk as never).confirmPayment('s', {
+      token: 't',
+      paymentMethodType: 'Card',
+    });
     await expect(confirming).rejects.toThrow(PaymentDeclined);
     await expect(confirming).rejects.toMatchObject({ code: 'Failed', message: 'Your card was declined.' });
   });
 
+  test('has no key before one is given', () => {
+    expect(new StripePaymentProcessor(processorSdk({}) as never).publishableKey).toBe('');
+  });
+
   test.each([
     ['pk_test_1', 'pk_test_1'],
-    ['', undefined],
+    ['', ''],
   ])('key %j given with the merchant leaves the key %j', async (key, kept) => {
     const sdk = processorSdk({});
     const processor = new StripePaymentProcessor(sdk as never);
-    await processor.setKeys(key, 'merchant.com.orlinde.app');
+    await processor.configure({ publishableKey: key, merchantIdentifier: 'merchant.com.orlinde.app' });
     expect(sdk.initStripe).toHaveBeenCalledWith({
       publishableKey: key,
       merchantIdentifier: 'merchant.com.orlinde.app',
@@ -78,7 +85,7 @@ describe('StripeWallet', () => {
 
   test('a Google Pay sheet charges the total and hands back the token in Google Pay’s shape', async () => {
     const sdk = walletSdk({ token: { id: 'tok_7' } });
-    const result = await new StripeWallet(sdk as never).pay('googlePay', configuration('TEST'), items);
+    const result = await new StripeWallet(sdk as never).pay('google', configuration('TEST'), items);
     expect(sdk.createPlatformPayToken).toHaveBeenCalledWith({
       googlePay: {
         testEnv: true,
@@ -98,7 +105,7 @@ describe('StripeWallet', () => {
     const lineItems: WalletPaymentItem[] = [
       { ...items[0]!, label: 'Orlinde Psychics for 60 Minutes', kind: 'lineItem' },
     ];
-    await new StripeWallet(sdk as never).pay('applePay', configuration('PRODUCTION'), lineItems);
+    await new StripeWallet(sdk as never).pay('apple', configuration('PRODUCTION'), lineItems);
     expect(sdk.createPlatformPayToken).toHaveBeenCalledWith({
       applePay: {
         merchantCountryCode: 'IE',
@@ -112,19 +119,24 @@ describe('StripeWallet', () => {
     ['closed without paying', { error: { code: 'Canceled', message: 'cancelled' } }, undefined],
     ['failing', { error: { code: 'Failed', message: 'no card' } }, 'The wallet failed: no card'],
   ])('a sheet %s', async (_name, answer, failure) => {
-    const paying = new StripeWallet(walletSdk(answer) as never).pay(
-      'googlePay',
-      configuration('TEST'),
-      items,
-    );
+    const paying = new StripeWallet(walletSdk(answer) as never).pay('google', configuration('TEST'), items);
     if (failure === undefined) await expect(paying).resolves.toBeUndefined();
     else await expect(paying).rejects.toThrow(failure);
+  });
+
+  test.each([
+    ['not JSON', 'google_pay'],
+    ['without its data', JSON.stringify({ provider: 'google_pay' })],
+  ])('a configuration %s has no Google Pay, without asking the device', async (_name, text) => {
+    const sdk = walletSdk({});
+    await expect(new StripeWallet(sdk as never).isGooglePayAvailable(text)).resolves.toBe(false);
+    expect(sdk.isPlatformPaySupported).not.toHaveBeenCalled();
   });
 
   test('a configuration without its transaction is refused before any sheet opens', async () => {
     const sdk = walletSdk({});
     const broken = JSON.stringify({ provider: 'google_pay', data: { environment: 'TEST' } });
-    await expect(new StripeWallet(sdk as never).pay('googlePay', broken, items)).rejects.toThrow(
+    await expect(new StripeWallet(sdk as never).pay('google', broken, items)).rejects.toThrow(
       'transactionInfo',
     );
     expect(sdk.createPlatformPayToken).not.toHaveBeenCalled();

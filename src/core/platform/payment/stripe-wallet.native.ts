@@ -1,19 +1,5 @@
 import { createPlatformPayToken, isPlatformPaySupported, PlatformPay } from '@stripe/stripe-react-native';
-
-/** One line of a wallet sheet; the amount is the price as text ("8.5"). */
-export type WalletPaymentItem = {
-  label: string;
-  amount: string;
-  kind: 'total' | 'lineItem';
-  status: 'finalPrice';
-};
-
-export type WalletKind = 'googlePay' | 'applePay';
-
-/** What a wallet sheet hands back: the Google Pay payment data the checkout reads its token from. */
-export type WalletPaymentResult = {
-  paymentMethodData: { tokenizationData: { type: 'PAYMENT_GATEWAY'; token: string } };
-};
+import type { WalletKind, WalletPaymentItem, WalletPaymentResult, WalletSheet } from './wallet-sheet';
 
 type GooglePayConfiguration = {
   testEnv: boolean;
@@ -70,11 +56,17 @@ type Sdk = {
  * Google Pay and Apple Pay through the processor's SDK: the availability test and the
  * wallet sheet, whose card comes back as a processor token in Google Pay's shape.
  */
-export class StripeWallet {
+export class StripeWallet implements WalletSheet {
   constructor(private readonly sdk: Sdk = { isPlatformPaySupported, createPlatformPayToken }) {}
 
-  isGooglePayAvailable(configurationText: string): Promise<boolean> {
-    const { testEnv } = readGooglePayConfiguration(configurationText);
+  /** Only the environment matters here: a person without a country still learns there is no Google Pay. */
+  async isGooglePayAvailable(configurationText: string): Promise<boolean> {
+    let testEnv: boolean;
+    try {
+      testEnv = objectAt(JSON.parse(configurationText) as unknown, 'data').environment === 'TEST';
+    } catch {
+      return false;
+    }
     return this.sdk.isPlatformPaySupported({ googlePay: { testEnv } });
   }
 
@@ -87,7 +79,7 @@ export class StripeWallet {
     const configuration = readGooglePayConfiguration(configurationText);
     const total = items.find((item) => item.kind === 'total') ?? items[items.length - 1];
     const result = await this.sdk.createPlatformPayToken(
-      kind === 'googlePay'
+      kind === 'google'
         ? {
             googlePay: {
               testEnv: configuration.testEnv,

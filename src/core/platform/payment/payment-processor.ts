@@ -1,4 +1,4 @@
-import { walletSettings } from '../wallet-settings';
+import { appSettings } from '../../config/app-settings';
 
 /** The processor's card-from-token parameters of a wallet payment. */
 export type CardFromTokenParams = { token: string; paymentMethodType: 'Card' };
@@ -24,7 +24,7 @@ export class LocalPaymentProcessor implements PaymentProcessor {
   merchantIdentifier = '';
 
   constructor(
-    private readonly address: string = walletSettings.paymentProcessorUrl,
+    private readonly address: string = appSettings.paymentProcessorUrl,
     private readonly fetchImpl: typeof fetch = (...args) => fetch(...args),
   ) {}
 
@@ -49,15 +49,4 @@ export class LocalPaymentProcessor implements PaymentProcessor {
     const message = typeof error === 'object' && error !== null ? Reflect.get(error, 'message') : undefined;
     throw new Error(typeof message === 'string' ? message : `The payment was declined (${reply.status})`);
   }
-}
-
-let installed: PaymentProcessor = new LocalPaymentProcessor();
-
-/** The processor picked at start-up; the local one until a device adapter is installed. */
-export function paymentProcessor(): PaymentProcessor {
-  return installed;
-}
-
-export function installPaymentProcessor(processor: PaymentProcessor): void {
-  installed = processor;
 }
