@@ -1,3 +1,6 @@
+// Run first: on web the audio player class extends the object this installs on the global, and
+// requires that run on first use would otherwise reach that class before it is there.
+import 'expo-modules-core';
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import type {
   AudioPlayerFactory,
