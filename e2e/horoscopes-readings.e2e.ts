@@ -1,3 +1,4 @@
+import { monthName } from '../src/core/ui/date-formats';
 import { type AppPage, openApp, seedSession, stackPerFile } from './harness';
 
 const running = stackPerFile();
@@ -16,26 +17,11 @@ function daysAgo(days: number): Date {
   return new Date(Date.now() - days * 24 * 60 * 60 * 1000);
 }
 
-const months = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** Pages the kit's calendar to the day's month and picks it. */
 async function pickInCalendar(app: AppPage, day: Date): Promise<void> {
   const calendar = app.page.getByTestId('calendarDialog');
   await calendar.waitFor();
-  const wanted = `${months[day.getMonth()]} ${day.getFullYear()}`;
+  const wanted = `${monthName(day)} ${day.getFullYear()}`;
   for (
     let step = 0;
     step < 200 && (await app.page.getByTestId('calendarMonth').textContent()) !== wanted;

@@ -1,4 +1,5 @@
 import { seedPsychics } from '../backend/seed/psychic-list';
+import { checkAccessibility } from './accessibility';
 import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
 
 const running = stackPerFile();
@@ -48,6 +49,8 @@ describe('the psychics tab in the browser', () => {
     await app.page.getByTestId('searchClear').click();
     await card(app, extensionAt(0)).waitFor();
     await app.page.getByText('Filter', { exact: true }).click();
+    await app.page.getByTestId('categoryFilterPanel').waitFor();
+    await checkAccessibility(app, 'category panel');
     await app.page.getByTestId('category:pets').click();
     await app.page.getByText('Pets & Animals').waitFor();
     await app.page.getByText('Clear Filter').waitFor();
@@ -73,8 +76,8 @@ describe('the psychics tab in the browser', () => {
     await app.page.getByTestId('searchKey').fill('Brigid');
     await card(app, '4021').waitFor();
     await card(app, '4021').click();
-    await app.page.getByTestId('placeholderPageName').getByText('PsychicDetailPage').waitFor();
-    await app.page.goBack();
+    await app.page.getByTestId('psychicDetailPage').waitFor();
+    await app.page.getByTestId('psychicDetailBack').click();
     await card(app, first).waitFor();
     expect(await app.page.getByTestId('searchKey').inputValue()).toBe('');
     expect(app.pageErrors).toEqual([]);

@@ -15,7 +15,7 @@ const follows = new WeakMap<Account, Set<number>>();
 // A long list for the scrolling bench, until the next reset (which makes a new accounts map).
 const extraPsychics = new WeakMap<object, JsonMap[]>();
 
-function followsOf(account: Account): Set<number> {
+export function followsOf(account: Account): Set<number> {
   let set = follows.get(account);
   if (set === undefined) {
     set = new Set();

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { requireAccount, signedInAccount } from '../http/auth-guard';
+import { pagedReply } from '../http/paged-reply';
 import { validationFailed } from '../http/replies';
 import { seedPurchases, transactionJson, type PurchaseEntry } from '../seed/transactions';
 import type { Account, BackendState } from '../state';
@@ -46,28 +47,14 @@ export function registerTransactionRoutes(api: FastifyInstance, state: BackendSt
       const all = historyOf(signedInAccount(request), state.now())
         .filter((entry) => date === undefined || sameDay(entry.at, date))
         .sort((a, b) => b.at - a.at);
-      const lastPage = Math.max(Math.ceil(all.length / perPage), 1);
-      const slice = all.slice((page - 1) * perPage, page * perPage);
-      const path = `${request.protocol}://${request.host}/api/transactions`;
-      const link = (n: number) => `${path}?page=${n}${date === undefined ? '' : `&date=${date}`}`;
-      return {
-        data: slice.map(transactionJson),
-        links: {
-          first: link(1),
-          last: link(lastPage),
-          prev: page > 1 ? link(page - 1) : null,
-          next: page < lastPage ? link(page + 1) : null,
-        },
-        meta: {
-          current_page: page,
-          from: slice.length === 0 ? null : (page - 1) * perPage + 1,
-          last_page: lastPage,
-          path,
-          per_page: perPage,
-          to: slice.length === 0 ? null : (page - 1) * perPage + slice.length,
-          total: all.length,
-        },
-      };
+      const entries = pagedReply(
+        all,
+        page,
+        perPage,
+        '/api/transactions',
+        date === undefined ? '' : `&date=${date}`,
+      );
+      return { ...entries, data: entries.data.map(transactionJson) };
     },
   );
 }

@@ -79,6 +79,36 @@ export function brandOf(digits: string): StoredCard['type'] | undefined {
   return undefined;
 }
 
+/** Keeps a typed card as the stand-in does: its last four and its expiry only. */
+function keepCard(
+  ledger: Ledger,
+  number: string,
+  name: string,
+  brand: StoredCard['type'],
+  expiry: string,
+): StoredCard {
+  const card: StoredCard = {
+    id: ledger.nextCardId++,
+    lastFour: number.slice(-4),
+    name,
+    type: brand,
+    expiry: `${expiry.slice(0, 2)}/${expiry.slice(-2)}`,
+    isDefault: false,
+    needsCvv: false,
+    declines: false,
+  };
+  ledger.cards.push(card);
+  return card;
+}
+
+/** The package price less the voucher's percentage; none for a voucher that does not run. */
+function chargedPrice(price: string, voucherText: string | undefined): number | undefined {
+  const full = Number(price);
+  if (voucherText === undefined) return full;
+  const percent = voucherPercent(voucherText);
+  return percent === undefined ? undefined : full - full * (percent / 100);
+}
+
 function findPackage(pricing: PricingDataRecord | undefined, code: string | undefined) {
   if (pricing === undefined || code === undefined) return undefined;
   return Object.values(pricing.packages.topUp)
@@ -141,6 +171,14 @@ export function registerProcessorRoutes(app: FastifyInstance, state: BackendStat
       amount: intent.amount,
       cardId: null,
     });
+    recordPurchase(intent.account, state, {
+      currency: state.pricing.get(intent.account.user.country_code)?.currency.code ?? '',
+      value: intent.amount,
+      minutes: intent.minutes,
+      purchase: `${String(intent.minutes)} minutes`,
+      paymentMethod: 'googlepay',
+      card: { network: 'STRIPEPAY', lastFourDigits: '0000' },
+    });
     return { id: `pi_${secret.split('_secret_')[0] ?? ''}`, status: 'succeeded' };
   });
 }
@@ -170,18 +208,7 @@ export function registerWalletRoutes(api: FastifyInstance, state: BackendState):
     if (Object.keys(errors).length > 0 || brand === undefined || expiry === undefined) {
       return validationFailed(reply, errors);
     }
-    // Only what identifies the card to the customer is kept: the last four and the expiry.
-    const card: StoredCard = {
-      id: ledger.nextCardId++,
-      lastFour: number.slice(-4),
-      name,
-      type: brand,
-      expiry: `${expiry.slice(0, 2)}/${expiry.slice(-2)}`,
-      isDefault: false,
-      needsCvv: false,
-      declines: false,
-    };
-    ledger.cards.push(card);
+    const card = keepCard(ledger, number, name, brand, expiry);
     if (bodyObject(request.body).is_default === 1 || ledger.cards.length === 1) makeDefault(ledger, card);
     return { success: true };
   });
@@ -258,13 +285,9 @@ export function registerWalletRoutes(api: FastifyInstance, state: BackendState):
       });
     }
     if (card.declines) return refused(reply, 'Your card was declined');
-    let price = Number(pack.price);
-    if (voucherText !== undefined) {
-      const percent = voucherPercent(voucherText);
-      if (percent === undefined)
-        return validationFailed(reply, { promoVoucher: 'This promo code is not valid.' });
-      price -= price * (percent / 100);
-    }
+    const price = chargedPrice(pack.price, voucherText);
+    if (price === undefined)
+      return validationFailed(reply, { promoVoucher: 'This promo code is not valid.' });
     const amount = money(price);
     account.user.billing.credit += pack.minutes;
     ledger.transactions.push({ package: pack.code, minutes: pack.minutes, amount, cardId: card.id });
@@ -297,14 +320,9 @@ export function registerWalletRoutes(api: FastifyInstance, state: BackendState):
     if (pack === undefined) {
       return validationFailed(reply, { topUpPackageCode: 'The selected package is invalid.' });
     }
-    let price = Number(pack.price);
-    const voucherText = textField(request.body, 'promoVoucher');
-    if (voucherText !== undefined) {
-      const percent = voucherPercent(voucherText);
-      if (percent === undefined)
-        return validationFailed(reply, { promoVoucher: 'This promo code is not valid.' });
-      price -= price * (percent / 100);
-    }
+    const price = chargedPrice(pack.price, textField(request.body, 'promoVoucher'));
+    if (price === undefined)
+      return validationFailed(reply, { promoVoucher: 'This promo code is not valid.' });
     const secret = `pi_${randomBytes(8).toString('hex')}_secret_${randomBytes(12).toString('hex')}`;
     intents(state).set(secret, {
       account,
@@ -340,17 +358,7 @@ export function registerWalletRoutes(api: FastifyInstance, state: BackendState):
     const signUp = state.pricing.get(account.user.country_code)?.packages.signUp;
     if (signUp === undefined) return refused(reply, 'There is no new-member offer in your country');
     if (declinedOfferNumbers.has(number)) return refused(reply, 'Your card was declined');
-    const card: StoredCard = {
-      id: ledger.nextCardId++,
-      lastFour: number.slice(-4),
-      name,
-      type: brand,
-      expiry: `${expiry.slice(0, 2)}/${expiry.slice(-2)}`,
-      isDefault: false,
-      needsCvv: false,
-      declines: false,
-    };
-    ledger.cards.push(card);
+    const card = keepCard(ledger, number, name, brand, expiry);
     makeDefault(ledger, card);
     account.user.isNewCustomer = false;
     account.user.billing.credit += signUp.minutes;

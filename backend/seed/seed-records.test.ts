@@ -55,7 +55,10 @@ describe('seed data that refers to other seed data', () => {
 
   it('gives each detailed psychic the card of the list', () => {
     const details = [...seedPsychicDetails().values()];
-    expect(details.map((detail) => detail.extension)).toEqual([1234, 2051, 3310]);
+    expect(details.slice(0, 3).map((detail) => detail.extension)).toEqual([1234, 2051, 3310]);
+    expect(details.map((detail) => detail.extension).sort()).toEqual(
+      psychics.map((psychic) => psychic.extension).sort(),
+    );
     for (const detail of details) {
       const listed = psychics.find((psychic) => psychic.extension === detail.extension);
       expect(listed).toBeDefined();

@@ -64,6 +64,7 @@ const appBindings = [
   'SignDetailController lazySingleton dispose',
   'PsychicDetailController lazySingleton dispose',
   'PsychicDetailRepository lazySingleton none',
+  'CountryPricingStore lazySingleton none',
   'AccountController lazySingleton dispose',
   'AccountRepository lazySingleton none',
   'WalletController lazySingleton dispose',
@@ -102,6 +103,7 @@ const appBindings = [
   'PackagesStore factory none',
   'DashboardController lazySingleton none',
   'WalletPages instance none',
+  'OfferPages instance none',
   'PsychicDetailPage instance none',
 ];
 
@@ -126,6 +128,9 @@ const builtPages: Record<string, string> = {
   '/dashboard/home/': 'homePage',
   '/promo-codes/': 'promoCodesPage',
   '/transactions/': 'transactionsPage',
+  '/buy-minutes-process/': 'buyMinutesProcessPage',
+  '/buy-minutes-how-to/': 'buyMinutesHowToPage',
+  '/buy-minutes-landing-page/': 'buyMinutesLandingPage',
   '/add-new-address/': 'addNewAddressPage',
   '/select-address/': 'selectAddressPage',
   '/login-phone/': 'loginPhonePage',
@@ -145,6 +150,7 @@ const builtPages: Record<string, string> = {
   '/add-new-card/': 'addNewCardPage',
   '/wallet/': 'walletPage',
   '/choose-payment-method/': 'choosePaymentMethodPage',
+  '/psychic-detail/': 'psychicDetailPage',
 };
 
 describe('AppModule', () => {

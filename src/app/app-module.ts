@@ -39,10 +39,19 @@ import {
 } from '../wallet/add-new-address/add-new-address-module';
 import { AddNewCardModule } from '../wallet/add-new-card/add-new-card-module';
 import { BuyMinutesModule } from '../wallet/buy-minutes/buy-minutes-module';
-import { BuyMinutesHowToModule } from '../wallet/buy-minutes-how-to/buy-minutes-how-to-module';
-import { BuyMinutesLandingPageModule } from '../wallet/buy-minutes-landing-page/buy-minutes-landing-page-module';
+import {
+  BuyMinutesHowToModule,
+  createBuyMinutesHowToController,
+} from '../wallet/buy-minutes-how-to/buy-minutes-how-to-module';
+import {
+  BuyMinutesLandingPageModule,
+  createBuyMinutesLandingPageController,
+} from '../wallet/buy-minutes-landing-page/buy-minutes-landing-page-module';
 import { BuyMinutesPaymentModule } from '../wallet/buy-minutes-payment/buy-minutes-payment-module';
-import { BuyMinutesProcessModule } from '../wallet/buy-minutes-process/buy-minutes-process-module';
+import {
+  BuyMinutesProcessModule,
+  createBuyMinutesProcessController,
+} from '../wallet/buy-minutes-process/buy-minutes-process-module';
 import { BuyMinutesSuccessModule } from '../wallet/buy-minutes-success/buy-minutes-success-module';
 import { ChoosePaymentMethodModule } from '../wallet/choose-payment-method/choose-payment-method-module';
 import {
@@ -121,8 +130,12 @@ import { BuyMinutesSuccessController } from '../wallet/buy-minutes-success/buy-m
 import { PromoCodesRepository } from '../wallet/shared/promo-codes-repository';
 import { PromoCodesController } from '../wallet/promo-codes/promo-codes-controller';
 import { WalletPagesKey } from '../wallet/shared/wallet-pages';
+import { OfferPagesKey } from '../wallet/shared/offer-pages';
+import { appOfferPages } from './app-offer-pages';
 import { appWalletPages } from './app-wallet-pages';
 import { PsychicDetailPageKey } from '../psychics/shared/psychic-detail-page-key';
+import { CountryPricingStore } from '../psychics/shared/country-pricing-store';
+import { createPsychicDetailController } from '../psychics/psychic-detail/psychic-detail-module';
 
 /** The root module: every route path of the app and the app-wide bindings. */
 function createHomeRepository(): HomeRepository {
@@ -194,10 +207,15 @@ export class AppModule extends Module {
     Bind.lazySingleton(SignDetailController, createSignDetailController, {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(PsychicDetailController, () => new PsychicDetailController(), {
+    Bind.lazySingleton(PsychicDetailController, createPsychicDetailController, {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(PsychicDetailRepository, () => new PsychicDetailRepository()),
+    Bind.lazySingleton(PsychicDetailRepository, (i) => new PsychicDetailRepository(i.get(ApiClientKey))),
+    // The app-wide detail controller of a directly pushed page takes the country pricing from here.
+    Bind.lazySingleton(
+      CountryPricingStore,
+      (i) => new CountryPricingStore(i.get(ApiClientKey), i.get(LocalStorageService)),
+    ),
     Bind.lazySingleton(AccountController, createAccountController, { onDispose: disposeInstance }),
     Bind.lazySingleton(AccountRepository, createAccountRepository),
     Bind.lazySingleton(WalletController, createWalletController, { onDispose: disposeInstance }),
@@ -223,10 +241,10 @@ export class AppModule extends Module {
       (i) => new BuyMinutesController(i.get(RemoteConfig), i.get(PackagesStore), i.get(UserStore)),
       { onDispose: disposeInstance },
     ),
-    Bind.lazySingleton(BuyMinutesProcessController, () => new BuyMinutesProcessController(), {
+    Bind.lazySingleton(BuyMinutesProcessController, createBuyMinutesProcessController, {
       onDispose: releaseNothing,
     }),
-    Bind.factory(BuyMinutesHowToController, () => new BuyMinutesHowToController(), {
+    Bind.factory(BuyMinutesHowToController, createBuyMinutesHowToController, {
       onDispose: releaseNothing,
     }),
     Bind.lazySingleton(RegisterPhoneController, createRegisterPhoneController, {
@@ -258,7 +276,7 @@ export class AppModule extends Module {
     Bind.lazySingleton(ChoosePaymentMethodController, createChoosePaymentMethodController, {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(BuyMinutesLandingPageController, () => new BuyMinutesLandingPageController(), {
+    Bind.lazySingleton(BuyMinutesLandingPageController, createBuyMinutesLandingPageController, {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(BuyMinutesSuccessController, () => new BuyMinutesSuccessController(), {
@@ -283,6 +301,7 @@ export class AppModule extends Module {
     ),
     Bind.lazySingleton(DashboardController, createDashboardController),
     Bind.instance(WalletPagesKey, appWalletPages),
+    Bind.instance(OfferPagesKey, appOfferPages),
     Bind.instance(PsychicDetailPageKey, appDeepLinkPages.psychicDetail),
   ];
 }

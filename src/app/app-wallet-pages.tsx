@@ -1,6 +1,6 @@
 import { AddNewCardPage } from '../wallet/add-new-card/add-new-card-page';
 import { ChoosePaymentMethodPage } from '../wallet/choose-payment-method/choose-payment-method-page';
-import { PlaceholderPage } from '../core/placeholder/placeholder-page';
+import { BuyMinutesProcessPage } from '../wallet/buy-minutes-process/buy-minutes-process-page';
 import { BuyMinutesPaymentPage } from '../wallet/buy-minutes-payment/buy-minutes-payment-page';
 import { BuyMinutesSuccessPage } from '../wallet/buy-minutes-success/buy-minutes-success-page';
 import type { WalletPages } from '../wallet/shared/wallet-pages';
@@ -11,5 +11,5 @@ export const appWalletPages: WalletPages = {
   purchaseSuccess: (args) => <BuyMinutesSuccessPage args={args} />,
   choosePaymentMethod: () => <ChoosePaymentMethodPage />,
   addNewCard: (newMemberOffer) => <AddNewCardPage newMemberOffer={newMemberOffer} />,
-  newMemberOffer: (args) => <PlaceholderPage name="BuyMinutesProcessPage" data={args} takesData />,
+  newMemberOffer: (args) => <BuyMinutesProcessPage args={args} />,
 };

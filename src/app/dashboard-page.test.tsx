@@ -83,7 +83,7 @@ describe('DashboardPage', () => {
     expect(screen.getByTestId('buyMinutesPaymentPage')).toBeTruthy();
     await act(async () => void routing.navigator.pushNamed('/psychic-detail/'));
     expect(controller.selectedTab.value).toBe(3);
-    expect(screen.getByText('PsychicDetailPage')).toBeTruthy();
+    expect(screen.getByTestId('psychicDetailPage')).toBeTruthy();
   });
 
   it.each([

@@ -1,7 +1,9 @@
 import { HoroscopeResponse } from '../models/horoscope';
 import { NotificationSettingsResponse } from '../models/notification-settings';
 import { PasswordResetReply } from '../models/password-reset-reply';
-import { PhoneCastsResponse, PsychicsResponse } from '../models/list-replies';
+import { PhoneCastsResponse, PsychicsResponse, ReviewsResponse } from '../models/list-replies';
+import { MessageReply } from '../models/message-reply';
+import { ReviewPermissionResponse } from '../models/review-permission';
 import { PricingResponse } from '../models/pricing-response';
 import { PromoCodeList } from '../models/promo-code-list';
 import { AddCardResult, PaymentMethodList } from '../models/payment-method';
@@ -293,6 +295,36 @@ export class ApiClientImpl implements ApiClient {
 
   unfollowPsychic(extension: number | string): Promise<unknown> {
     return this.raw({ method: 'DELETE', path: `/psychics/${pathSegment(extension)}/following` });
+  }
+
+  getReviewPermission(extension: number | string): Promise<ReviewPermissionResponse> {
+    return this.model(
+      { method: 'GET', path: `/psychics/${pathSegment(extension)}/reviews/is-allowed` },
+      ReviewPermissionResponse.fromJson,
+    );
+  }
+
+  getReviews(extension: number | string, page: number, perPage: number): Promise<ReviewsResponse> {
+    return this.model(
+      {
+        method: 'GET',
+        path: `/psychics/${pathSegment(extension)}/reviews`,
+        query: { page: String(page), 'per-page': String(perPage) },
+      },
+      ReviewsResponse.fromJson,
+    );
+  }
+
+  postReview(extension: number | string, form: { rate: string; experience: string }): Promise<MessageReply> {
+    return this.model(
+      {
+        method: 'POST',
+        path: `/psychics/${pathSegment(extension)}/reviews`,
+        body: form,
+        encoding: 'multipart',
+      },
+      MessageReply.fromJson,
+    );
   }
 
   getReadingPlayLink(readingId: string): Promise<unknown> {

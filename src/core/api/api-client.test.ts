@@ -158,6 +158,27 @@ const endpoints: [string, string, string, string | undefined, Call][] = [
   ['followPsychic', 'POST', '/api/psychics/4021/following', undefined, (c) => c.followPsychic(4021)],
   ['unfollowPsychic', 'DELETE', '/api/psychics/4021/following', undefined, (c) => c.unfollowPsychic(4021)],
   [
+    'getReviewPermission',
+    'GET',
+    '/api/psychics/4021/reviews/is-allowed',
+    undefined,
+    (c) => c.getReviewPermission(4021),
+  ],
+  [
+    'getReviews',
+    'GET',
+    '/api/psychics/4021/reviews?page=2&per-page=10',
+    undefined,
+    (c) => c.getReviews(4021, 2, 10),
+  ],
+  [
+    'postReview',
+    'POST',
+    '/api/psychics/4021/reviews',
+    'multipart/form-data',
+    (c) => c.postReview(4021, { rate: '4', experience: 'Kind.' }),
+  ],
+  [
     'getReadingPlayLink',
     'GET',
     '/api/accounts/readings/77/play',

@@ -6,7 +6,9 @@ import type { PasswordResetReply } from '../models/password-reset-reply';
 import type { AddCardResult, PaymentMethodList } from '../models/payment-method';
 import type { PricingResponse } from '../models/pricing-response';
 import type { PromoCodeList } from '../models/promo-code-list';
-import type { PhoneCastsResponse, PsychicsResponse } from '../models/list-replies';
+import type { PhoneCastsResponse, PsychicsResponse, ReviewsResponse } from '../models/list-replies';
+import type { MessageReply } from '../models/message-reply';
+import type { ReviewPermissionResponse } from '../models/review-permission';
 import type { PromoCheckResponse } from '../models/promo-check';
 import type { BrokerResponse, PurchaseResponse } from '../models/purchase-response';
 import type { PsychicDetailResponse } from '../models/psychic-detail';
@@ -82,6 +84,10 @@ export interface ApiClient {
   getFollowedPsychics(): Promise<PsychicsResponse>;
   followPsychic(extension: number | string): Promise<unknown>;
   unfollowPsychic(extension: number | string): Promise<unknown>;
+  getReviewPermission(extension: number | string): Promise<ReviewPermissionResponse>;
+  getReviews(extension: number | string, page: number, perPage: number): Promise<ReviewsResponse>;
+  /** A multipart form: "rate" 1 to 5 and "experience", the review's text. */
+  postReview(extension: number | string, form: { rate: string; experience: string }): Promise<MessageReply>;
   /** The reply's "data"."link" is the recording's audio address. */
   getReadingPlayLink(readingId: string): Promise<unknown>;
   getPricing(countryCode: string, publisher?: string): Promise<PricingResponse>;

@@ -87,7 +87,7 @@ describe('AudioPlayerView', () => {
       player.reportComplete();
     });
     expect(screen.getByTestId('audioPlayerTime').props.children).toBe('0:01:05 / 0:01:05');
-    expect(screen.getByTestId('audioPlayerSlider').props.accessibilityValue.now).toBe(0);
+    expect(screen.getByTestId('audioPlayerSlider').props['aria-valuenow']).toBe(0);
   });
 
   it('a drag pauses, seeks by the ratio and plays at the end', async () => {

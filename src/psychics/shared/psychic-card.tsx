@@ -10,6 +10,7 @@ import { SvgIcon } from '../../core/ui/kit/svg-icon';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
 import { AudioController } from './audio-controller';
 import { AudioPlayerView, TypePlayer } from './audio-player-view';
+import { noteCardRender } from './card-render-probe';
 import { PsychicAvatar } from './psychic-avatar';
 import { callFromCard, openPsychicChat } from './psychic-contact';
 import { PsychicCornerMark } from './psychic-corner-mark';
@@ -43,6 +44,7 @@ function FilledCard({
   onTap,
 }: Props & { psychic: Psychic }) {
   const key = String(psychic.extension);
+  noteCardRender(key);
   const status = Status.fromText(psychic);
   const canCall = psychic.is_online === true && psychic.is_oncall !== true;
   const callEnabled = canCall && callLineNumber !== '';
@@ -55,9 +57,18 @@ function FilledCard({
     <View
       style={[styles.frame, { marginHorizontal: scaleDesignPixels(20), marginTop: scaleDesignPixels(3) }]}
     >
-      {/* No button role: the card holds buttons of its own, and a button may not nest others. */}
-      <Pressable onPress={onTap} style={styles.card} testID={`psychicCard:${key}`}>
-        <View
+      {/* The card's own tap is for pointers; assistive technology opens the page from the photo. */}
+      <Pressable
+        accessible={false}
+        focusable={false}
+        onPress={onTap}
+        style={styles.card}
+        testID={`psychicCard:${key}`}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open the page of ${psychic.name}`}
+          onPress={onTap}
           style={{
             marginLeft: scaleDesignPixels(8),
             marginRight: scaleDesignPixels(16),
@@ -72,7 +83,7 @@ function FilledCard({
             colored={psychic.status !== 'offline'}
             testID={`psychicAvatar:${key}`}
           />
-        </View>
+        </Pressable>
         <View style={[styles.right, { paddingVertical: scaleDesignPixels(10) }]}>
           <Pressable
             accessibilityRole="button"

@@ -10,13 +10,34 @@ import { PrimaryButton } from '../../core/ui/kit/primary-button';
 import { SafeArea } from '../../core/ui/kit/safe-area';
 import { VisaLogo } from '../../core/ui/kit/visa-logo';
 import { scaleDesignPixels } from '../../core/ui/sizing';
+import type { ValueNotifier } from '../../core/state/value-notifier';
+import type { TextController } from '../../core/ui/kit/text-controller';
 import { CardType } from '../shared/card-numbers';
+import type { AddNewAddressController } from './add-new-address-controller';
 import { AddNewAddressPageState, type CardTextMap } from './add-new-address-page-state';
 
 /** "Billing address": the form, or the choice of an address this customer entered before. */
 export function AddNewAddressPage({ card }: { card?: CardTextMap }) {
   const state = useScreenState((context) => new AddNewAddressPageState(context, card));
   return state === undefined ? null : <AddNewAddressPageView state={state} />;
+}
+
+type Field = { label: string; controller: TextController; error: ValueNotifier<string>; testID: string };
+
+function lineFields(c: AddNewAddressController): Field[] {
+  return [
+    { label: 'Address Line 1', controller: c.address1, error: c.address1Error, testID: 'address1Key' },
+    { label: 'Address Line 2', controller: c.address2, error: c.address2Error, testID: 'address2Key' },
+    { label: 'City', controller: c.city, error: c.cityError, testID: 'cityKey' },
+  ];
+}
+
+/** State and zip code share one row, each with a number keyboard. */
+function pairFields(c: AddNewAddressController): Field[] {
+  return [
+    { label: 'State', controller: c.state, error: c.stateError, testID: 'stateKey' },
+    { label: 'Zip code', controller: c.zipCode, error: c.zipCodeError, testID: 'zipCodeKey' },
+  ];
 }
 
 function AddNewAddressPageView({ state }: { state: AddNewAddressPageState }) {
@@ -41,46 +62,15 @@ function AddNewAddressPageView({ state }: { state: AddNewAddressPageState }) {
             {state.cardType === CardType.Visa ? <VisaLogo small={false} /> : <MastercardLogo small={false} />}
             <Text style={styles.cardText}>{state.cardLine}</Text>
           </View>
-          <FormTextField
-            label="Address Line 1"
-            controller={controller.address1}
-            error={controller.address1Error}
-            keyboard="default"
-            testID="address1Key"
-          />
-          <FormTextField
-            label="Address Line 2"
-            controller={controller.address2}
-            error={controller.address2Error}
-            keyboard="default"
-            testID="address2Key"
-          />
-          <FormTextField
-            label="City"
-            controller={controller.city}
-            error={controller.cityError}
-            keyboard="default"
-            testID="cityKey"
-          />
+          {lineFields(controller).map((field) => (
+            <FormTextField key={field.testID} keyboard="default" {...field} />
+          ))}
           <View style={styles.pair}>
-            <View style={styles.half}>
-              <FormTextField
-                label="State"
-                controller={controller.state}
-                error={controller.stateError}
-                keyboard="number-pad"
-                testID="stateKey"
-              />
-            </View>
-            <View style={styles.half}>
-              <FormTextField
-                label="Zip code"
-                controller={controller.zipCode}
-                error={controller.zipCodeError}
-                keyboard="number-pad"
-                testID="zipCodeKey"
-              />
-            </View>
+            {pairFields(controller).map((field) => (
+              <View style={styles.half} key={field.testID}>
+                <FormTextField keyboard="number-pad" {...field} />
+              </View>
+            ))}
           </View>
         </View>
         <View style={styles.button}>

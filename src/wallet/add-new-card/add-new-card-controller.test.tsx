@@ -3,12 +3,10 @@ import { PurchaseResponse, PurchaseResult } from '../../core/models/purchase-res
 import type { ScreenContext } from '../../core/screen-state/screen-context';
 import type { ScreenState } from '../../core/screen-state/screen-state';
 import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { hideAllSnackBars } from '../shared/testing/snack-bars';
 import type { WalletRepository } from '../shared/wallet-repository';
 import { AddNewCardController, expiryIncorrectText } from './add-new-card-controller';
 
-function hideAllSnackBars(): void {
-  while (snackBarQueue.current.value !== null) snackBarQueue.hideCurrent();
-}
 beforeEach(hideAllSnackBars);
 afterAll(hideAllSnackBars);
 

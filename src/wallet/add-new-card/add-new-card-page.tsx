@@ -1,5 +1,5 @@
-import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
 import { trackScreen } from '../../core/analytics/analytics';
 import type { ScreenContext } from '../../core/screen-state/screen-context';
 import { ScreenState } from '../../core/screen-state/screen-state';
@@ -19,6 +19,16 @@ import { AddNewCardController } from './add-new-card-controller';
 const numberMask = [maskFormatter('#### #### #### ####')];
 const expiryMask = [maskFormatter('##/##')];
 const cvvMask = [maskFormatter('###')];
+
+/** The small padlock of the security note. */
+function Padlock() {
+  return (
+    <Svg width={14} height={16} viewBox="0 0 14 16" aria-hidden>
+      <Path d="M3.5 7V4.5a3.5 3.5 0 0 1 7 0V7" stroke={AppStyle.greyText} strokeWidth={1.8} fill="none" />
+      <Rect x={1} y={7} width={12} height={9} rx={1.5} fill={AppStyle.greyText} />
+    </Svg>
+  );
+}
 
 export class AddNewCardPageState extends ScreenState {
   readonly controller: AddNewCardController;
@@ -99,7 +109,7 @@ export function AddNewCardPage({ newMemberOffer }: { newMemberOffer: boolean }) 
               />
             </View>
             <View style={styles.note}>
-              <GlyphIcon name="fontAwesome/lock" size={16} color={AppStyle.greyText} />
+              <Padlock />
               <Text style={AppStyle.smallStyle}>{'Your payment info \nis stored securely'}</Text>
             </View>
           </View>

@@ -14,6 +14,7 @@ import { User, UserReply } from '../../core/models/user';
 import type { ScreenContext } from '../../core/screen-state/screen-context';
 import type { ScreenState } from '../../core/screen-state/screen-state';
 import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { hideAllSnackBars } from '../shared/testing/snack-bars';
 import { Store } from '../../core/state/store';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
@@ -76,10 +77,6 @@ function setup(remote: Record<string, string> = {}) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function hideAllSnackBars(): void {
-  while (snackBarQueue.current.value !== null) snackBarQueue.hideCurrent();
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();

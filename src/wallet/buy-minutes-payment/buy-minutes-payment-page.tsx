@@ -218,7 +218,10 @@ function WalletPayArea({ state, wallet }: { state: BuyMinutesPaymentPageState; w
     <MultiListenableBuilder
       listenables={[controller.loading, controller.promoCheck, controller.total]}
       builder={() => {
-        if (controller.loading.value) return <PrimaryButton label="" loading testID="walletPayLoading" />;
+        // Never shown as text (the button only spins), but the spinner needs a name.
+        if (controller.loading.value) {
+          return <PrimaryButton label="Processing payment" loading testID="walletPayLoading" />;
+        }
         const minutes = String(pack.minutes ?? null);
         const item: WalletPaymentItem =
           wallet === 'google'

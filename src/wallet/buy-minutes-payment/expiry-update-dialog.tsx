@@ -4,14 +4,10 @@ import type { ScreenState } from '../../core/screen-state/screen-state';
 import { MultiListenableBuilder } from '../../core/state/multi-listenable-builder';
 import { AppStyle } from '../../core/ui/app-style';
 import { AppDialog } from '../../core/ui/kit/app-dialog';
-import { FormTextField } from '../../core/ui/kit/form-text-field';
-import { maskFormatter } from '../../core/ui/kit/input-formatters';
 import { showDialog } from '../../core/ui/kit/show-dialog';
 import { scaleDesignPixels } from '../../core/ui/sizing';
-import { paymentBrandLogo } from '../shared/payment-brand-logo';
+import { CardEditFields } from '../shared/card-edit-fields';
 import type { BuyMinutesPaymentController } from './buy-minutes-payment-controller';
-
-const expiryMask = [maskFormatter('##/##')];
 
 function ExpiryUpdateDialog({
   card,
@@ -42,25 +38,13 @@ function ExpiryUpdateDialog({
               <Text style={[AppStyle.headingBoldStyle, styles.heading]} accessibilityRole="header">
                 {"Please update your card's expiry date"}
               </Text>
-              <View style={styles.cardRow}>
-                {paymentBrandLogo(card.type)}
-                <Text style={[AppStyle.fieldStyle, styles.number]}>
-                  {`**** **** **** ${String(card.credit_card ?? null)}`}
-                </Text>
-              </View>
-              <FormTextField
-                label="Name"
-                controller={controller.nameController}
-                error={controller.nameError}
-                testID="expiryUpdateName"
-              />
-              <FormTextField
-                label="Expiry date"
-                controller={controller.expiryController}
-                error={controller.expiryError}
-                formatters={expiryMask}
-                keyboard="number-pad"
-                testID="expiryUpdateDate"
+              <CardEditFields
+                card={card}
+                nameController={controller.nameController}
+                nameError={controller.nameError}
+                expiryController={controller.expiryController}
+                expiryError={controller.expiryError}
+                testIDPrefix="expiryUpdate"
               />
             </View>
           }
@@ -84,6 +68,4 @@ export function showExpiryUpdateDialog(
 const styles = StyleSheet.create({
   content: { paddingHorizontal: scaleDesignPixels(20), gap: scaleDesignPixels(12) },
   heading: { textAlign: 'center' },
-  cardRow: { flexDirection: 'row', alignItems: 'center', gap: scaleDesignPixels(10) },
-  number: { flexShrink: 1 },
 });

@@ -6,6 +6,7 @@ import { User, UserReply } from '../../core/models/user';
 import type { ScreenContext } from '../../core/screen-state/screen-context';
 import type { ScreenState } from '../../core/screen-state/screen-state';
 import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { hideAllSnackBars } from '../shared/testing/snack-bars';
 import { Store } from '../../core/state/store';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
@@ -34,9 +35,6 @@ const master = () =>
     is_default: false,
   });
 
-function hideAllSnackBars(): void {
-  while (snackBarQueue.current.value !== null) snackBarQueue.hideCurrent();
-}
 beforeEach(async () => {
   hideAllSnackBars();
   await AsyncStorage.clear();

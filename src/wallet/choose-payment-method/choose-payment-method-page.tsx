@@ -1,4 +1,3 @@
-import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { trackScreen } from '../../core/analytics/analytics';
 import type { PaymentMethod } from '../../core/models/payment-method';
@@ -7,6 +6,7 @@ import { ScreenState } from '../../core/screen-state/screen-state';
 import { useScreenState } from '../../core/screen-state/use-screen-state';
 import { MultiListenableBuilder } from '../../core/state/multi-listenable-builder';
 import { AppStyle } from '../../core/ui/app-style';
+import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { LoadingIndicator } from '../../core/ui/kit/loading-indicator';
 import { PageHeader } from '../../core/ui/kit/page-header';
 import { SafeArea } from '../../core/ui/kit/safe-area';
@@ -74,7 +74,7 @@ export function ChoosePaymentMethodPage() {
               >
                 {paymentBrandLogo(method.type)}
                 <Text style={[AppStyle.fieldStyle, styles.label]}>{methodLabel(method)}</Text>
-                <GlyphIcon name="material/chevron-right" size={24} color={AppStyle.greyText} />
+                <GlyphIcon name="fontAwesome/chevron-right" size={16} color={AppStyle.greyText} />
               </Pressable>
             ))
           }

@@ -5,15 +5,11 @@ import { dropKeyboardFocus } from '../../core/snackbar/keyboard-focus';
 import { MultiListenableBuilder } from '../../core/state/multi-listenable-builder';
 import { AppStyle } from '../../core/ui/app-style';
 import { AppDialog } from '../../core/ui/kit/app-dialog';
-import { FormTextField } from '../../core/ui/kit/form-text-field';
-import { maskFormatter } from '../../core/ui/kit/input-formatters';
 import { showDialog } from '../../core/ui/kit/show-dialog';
 import { closeDialog } from '../../core/ui/navigation-helpers';
 import { scaleDesignPixels } from '../../core/ui/sizing';
-import { paymentBrandLogo } from '../shared/payment-brand-logo';
+import { CardEditFields } from '../shared/card-edit-fields';
 import type { WalletController } from './wallet-controller';
-
-const expiryMask = [maskFormatter('##/##')];
 
 function DeleteCardAlert({ onDelete }: { onDelete: () => void }) {
   return (
@@ -74,23 +70,13 @@ function EditCardDialog({
           onConfirm={() => void save()}
           content={
             <View style={styles.content}>
-              <View style={styles.cardRow}>
-                {paymentBrandLogo(card.type)}
-                <Text style={AppStyle.fieldStyle}>{`**** **** **** ${String(card.credit_card ?? '')}`}</Text>
-              </View>
-              <FormTextField
-                label="Name"
-                controller={controller.nameController}
-                error={controller.nameError}
-                testID="editCardName"
-              />
-              <FormTextField
-                label="Expiry date"
-                controller={controller.expiryController}
-                error={controller.expiryError}
-                formatters={expiryMask}
-                keyboard="number-pad"
-                testID="editCardExpiry"
+              <CardEditFields
+                card={card}
+                nameController={controller.nameController}
+                nameError={controller.nameError}
+                expiryController={controller.expiryController}
+                expiryError={controller.expiryError}
+                testIDPrefix="editCard"
               />
               <Pressable
                 accessibilityRole="button"
@@ -125,7 +111,6 @@ export function showEditCardDialog(
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: scaleDesignPixels(20), gap: scaleDesignPixels(12) },
-  cardRow: { flexDirection: 'row', alignItems: 'center', gap: scaleDesignPixels(10) },
   alert: {
     backgroundColor: AppStyle.white,
     borderRadius: scaleDesignPixels(12),

@@ -4,6 +4,7 @@ import { User, UserReply } from '../../core/models/user';
 import { UserPhone } from '../../core/models/user-details';
 import type { ScreenState } from '../../core/screen-state/screen-state';
 import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { hideAllSnackBars } from '../shared/testing/snack-bars';
 import { Store } from '../../core/state/store';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
@@ -11,9 +12,6 @@ import type { UserStore } from '../../core/user/user-store';
 import type { WalletRepository } from '../shared/wallet-repository';
 import { needsPhoneValidation, WalletController } from './wallet-controller';
 
-function hideAllSnackBars(): void {
-  while (snackBarQueue.current.value !== null) snackBarQueue.hideCurrent();
-}
 beforeEach(async () => {
   hideAllSnackBars();
   await AsyncStorage.clear();

@@ -1,5 +1,5 @@
-// Run first: on web the audio player class extends the object this installs on the global, and
-// requires that run on first use would otherwise reach that class before it is there.
+// Installs the module globals the audio module's web build extends when it is first evaluated;
+// with imports run on first use nothing else guarantees they are there by then.
 import 'expo-modules-core';
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import type {

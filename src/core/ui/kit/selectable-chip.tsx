@@ -19,7 +19,8 @@ export function SelectableChip({ label, initiallySelected, testID }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={selected}
+      // A toggle button: pressed, not selected, is what a button can be.
+      aria-pressed={selected}
       onPress={() => setSelected((current) => !current)}
       testID={testID}
     >

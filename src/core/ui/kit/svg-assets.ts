@@ -10,6 +10,7 @@ import categoryMediumsSvg from '../../../../assets/images/category_mediums.svg';
 import categoryPetsSvg from '../../../../assets/images/category_pets.svg';
 import categoryTarotSvg from '../../../../assets/images/category_tarot.svg';
 import heartPlusLinedSvg from '../../../../assets/images/heart-plus-lined.svg';
+import heartPlusLinedWhiteSvg from '../../../../assets/images/heart-plus-lined-white.svg';
 import circleCheckSvg from '../../../../assets/images/circle_check.svg';
 import emailSvg from '../../../../assets/images/email.svg';
 import flagBrSvg from '../../../../assets/images/flag_br.svg';
@@ -45,6 +46,7 @@ export const svgAssets: Readonly<Record<string, string>> = {
   'category_pets.svg': categoryPetsSvg,
   'category_tarot.svg': categoryTarotSvg,
   'heart-plus-lined.svg': heartPlusLinedSvg,
+  'heart-plus-lined-white.svg': heartPlusLinedWhiteSvg,
   'circle_check.svg': circleCheckSvg,
   'email.svg': emailSvg,
   'flag_br.svg': flagBrSvg,

@@ -176,11 +176,12 @@ describe('SelectableChip', () => {
   it('flips between its outlined and filled face on each tap', () => {
     renderKit(<SelectableChip label="Tarot" initiallySelected={false} testID="chip" />);
     const chip = screen.getByTestId('chip');
-    expect(chip.props.accessibilityState).toMatchObject({ selected: false });
+    // A toggle button tells its state as pressed: a button may not be "selected".
+    expect(chip.props['aria-pressed']).toBe(false);
     fireEvent.press(chip);
-    expect(screen.getByTestId('chip').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('chip').props['aria-pressed']).toBe(true);
     fireEvent.press(screen.getByTestId('chip'));
-    expect(screen.getByTestId('chip').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('chip').props['aria-pressed']).toBe(false);
   });
 });
 
