@@ -69,6 +69,8 @@ function TransactionsPageView({ state }: { state: TransactionsPageState }) {
           <View style={{ height: height * 0.64 }}>
             <FlatList
               testID="transactionsList"
+              // A scrolling list takes the keyboard focus on the web, so it can be scrolled without a pointer.
+              tabIndex={0}
               data={items}
               keyExtractor={(_, index) => String(index)}
               renderItem={({ item, index }) => buildTransactionRow(item, index)}
