@@ -69,8 +69,9 @@ function TransactionsPageView({ state }: { state: TransactionsPageState }) {
           <View style={{ height: height * 0.64 }}>
             <FlatList
               testID="transactionsList"
-              // A scrolling list takes the keyboard focus on the web, so it can be scrolled without a pointer.
-              tabIndex={0}
+              // A keyboard reaches the list to scroll it.
+              focusable
+              accessibilityLabel="Transactions"
               data={items}
               keyExtractor={(_, index) => String(index)}
               renderItem={({ item, index }) => buildTransactionRow(item, index)}
