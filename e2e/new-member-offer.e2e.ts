@@ -1,3 +1,4 @@
+import { checkAccessibility } from './accessibility';
 import { eventually, openApp, seedSession, stackPerFile, type AppPage } from './harness';
 
 const running = stackPerFile();
@@ -76,6 +77,8 @@ describe('the new-member offer', () => {
     const app = await openApp(running());
     await seedSession(running(), app, 'newcustomer@orlinde.test');
     await app.page.getByTestId('dashboardPage').waitFor();
+    // The dashboard's own check runs before the next page covers it.
+    await checkAccessibility(app, 'dashboard');
     await app.page.goto(new URL('/buy-minutes-landing-page/', app.page.url()).toString());
     await app.page.getByTestId('getOfferKey').click();
     await typeCard(app, '4000000000000002');

@@ -13,6 +13,8 @@ export const StorageKey = {
   CALL_PHONE_NUMBERS: 'CALL_PHONE_NUMBERS',
   PACKAGES: 'PACKAGES',
   PREFERRED_CARD: 'PREFERRED_CARD',
+  /** The billing addresses each account typed on this device, by account. */
+  BILLING_ADDRESSES: 'BILLING_ADDRESSES',
   HOROSCOPES: 'HOROSCOPES',
   TAROT: 'TAROT',
   PROMO: 'PROMO',

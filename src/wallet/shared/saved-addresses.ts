@@ -1,4 +1,5 @@
 import { LocalStorageService } from '../../core/storage/local-storage-service';
+import { StorageKey } from '../../core/storage/storage-keys';
 import type { UserStore } from '../../core/user/user-store';
 
 /** The form's five texts, in the order the billing address page hands them back. */
@@ -15,7 +16,7 @@ export type AddressEntry = { address: string };
 
 // Kept on this device only, one list per account, so a customer is offered only the
 // addresses they typed themselves; the server keeps none that the app could read.
-export const savedAddressesKey = 'BILLING_ADDRESSES';
+export const savedAddressesKey = StorageKey.BILLING_ADDRESSES;
 
 /** "1 Main St, Apt 2 Dublin\nLeinster\nD02": three lines, as the select page shows an address. */
 export function addressText(form: BillingAddressForm): string {
