@@ -24,17 +24,18 @@ const failingImpacts = new Set(['critical', 'serious']);
 /**
  * The brand's colours kept as designed although they are below the contrast ratio for their size:
  * the primary pink and its light pink on white, white on the primary pink, the #999999
- * caption grey on white, and the availability colours of the psychic screens. Any other pair must pass.
+ * caption grey on white, white on the success green of the buy and call buttons, and the
+ * availability colours of the psychic screens. Any other pair must pass.
  */
 const brandColourPairs: readonly (readonly [foreground: string, background: string])[] = [
   ['#e91e63', '#ffffff'],
   ['#ffffff', '#e91e63'],
   ['#f06292', '#ffffff'],
   ['#999999', '#ffffff'],
-  // The availability colours of the psychic screens: the status words and the call, chat and
-  // follow controls (green online, orange busy, grey offline and the unselected tab, light blue follow).
-  ['#8bc34a', '#ffffff'],
   ['#ffffff', '#8bc34a'],
+  // The availability colours of the psychic screens: the status words (green online, orange
+  // busy, grey offline, also the unselected tab) and the light blue follow control.
+  ['#8bc34a', '#ffffff'],
   ['#ff9800', '#ffffff'],
   ['#cccccc', '#ffffff'],
   ['#03a9f4', '#ffffff'],
@@ -131,10 +132,8 @@ export function watchAccessibility(page: Page): AccessibilityWatch {
         await settled(page);
         findings.push(...(await findAccessibilityFailures(page, where())));
       } catch (error) {
-        // The journey closed the page meanwhile; there is nothing left to check. A reload
-        // (a seeded session) replaced the document: the address it opens is checked in turn.
-        const replaced = error instanceof Error && error.message.includes('Execution context was destroyed');
-        if (!page.isClosed() && !replaced) throw error;
+        // The journey closed the page meanwhile; there is nothing left to check.
+        if (!page.isClosed()) throw error;
       }
     });
     return queue;

@@ -48,8 +48,6 @@ export function ContactBar({ psychic, controller, onTap }: Props) {
     <Animated.View style={[styles.bar, { width, height, bottom: scaleDesignPixels(8) }]} testID="contactBar">
       <Pressable
         accessibilityRole="button"
-        // The name and extension it shows, then what a tap does.
-        accessibilityLabel={`${psychic.name ?? ''} Ext ${psychic.extension} ${calls ? 'Call' : 'Chat'}`}
         onPress={onTap}
         style={[styles.press, { paddingLeft: scaleDesignPixels(20), paddingRight: scaleDesignPixels(24) }]}
         testID="contactBarButton"
