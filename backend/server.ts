@@ -10,6 +10,7 @@ import { registerControlRoutes } from './routes/control';
 import { registerDeviceRoutes } from './routes/device';
 import { registerEmailCodeControlRoutes, registerEmailVerificationRoutes } from './routes/email-verification';
 import { registerHealthRoutes } from './routes/health';
+import { registerHomeContentPages, registerHomeContentRoutes } from './routes/home-content';
 import { registerLookupRoutes } from './routes/lookups';
 import { registerPasswordResetRoutes } from './routes/password-reset';
 import { registerPhoneNumberRoutes } from './routes/phone-numbers';
@@ -28,7 +29,8 @@ import { registerSocialRoutes } from './routes/social';
 import { registerSmsControlRoutes, registerSmsVerificationRoutes } from './routes/sms-verification';
 import { registerUserRoutes } from './routes/user';
 import { registerWebSiteRoutes } from './routes/web-site';
-import { registerWalletRoutes } from './routes/wallet';
+import { registerProcessorRoutes, registerWalletRoutes } from './routes/wallet';
+import { registerTransactionRoutes } from './routes/transactions';
 import { BackendState } from './state';
 
 type RouteArea = (app: FastifyInstance, state: BackendState) => void;
@@ -45,6 +47,8 @@ const rootAreas: RouteArea[] = [
   registerEmailCodeControlRoutes,
   registerMediaRoutes,
   registerPsychicListControl,
+  registerProcessorRoutes,
+  registerHomeContentPages,
 ];
 
 // Served under /api/, where the app's base URL points.
@@ -68,6 +72,8 @@ const apiAreas: RouteArea[] = [
   registerHoroscopeRoutes,
   registerReadingRoutes,
   registerWalletRoutes,
+  registerHomeContentRoutes,
+  registerTransactionRoutes,
 ];
 
 export interface BuildServerOptions {

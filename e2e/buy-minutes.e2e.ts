@@ -48,11 +48,7 @@ describe('the Buy Minutes tab', () => {
 
   test('a new customer gets the new-member offer in place of the packages', async () => {
     const app = await openBuyMinutes('newcustomer@orlinde.test');
-    await eventually(
-      async () => (await app.page.getByTestId('placeholderPageName').last().textContent()) ?? '',
-      'BuyMinutesProcessPage',
-      10_000,
-    );
+    await app.page.getByTestId('buyMinutesProcessPage').waitFor({ timeout: 10_000 });
     expect(await app.page.getByTestId('buyMinutesGrid').count()).toBe(0);
     await app.page.context().close();
   });

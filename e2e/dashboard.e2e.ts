@@ -3,7 +3,7 @@ import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './
 const running = stackPerFile();
 
 const tabs = [
-  ['bottomNavHome', '/dashboard/home/', 'HomePage'],
+  ['bottomNavHome', '/dashboard/home/', 'homePage'],
   ['bottomNavPsychics', '/dashboard/psychics/', 'psychicsPage'],
   ['bottomNavHoroscopes', '/dashboard/horoscopes/', 'horoscopesPage'],
   ['bottomNavBuyMinutes', '/dashboard/buy-minutes/', 'buyMinutesPage'],

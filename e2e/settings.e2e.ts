@@ -2,16 +2,16 @@ import { type AppPage, openApp, seedSession, stackPerFile } from './harness';
 
 const running = stackPerFile();
 
-// Each tile and what it opens: a built page by its test id, the others by their placeholder's name.
+// Each tile and the page it opens, by the page's test id.
 const tiles = [
-  ['settingsTileMyDetails', { placeholder: 'AccountPage' }],
-  ['settingsTileReadings', { placeholder: 'ReadingsPage' }],
-  ['settingsTileWallet', { placeholder: 'WalletPage' }],
-  ['settingsTileTransactions', { placeholder: 'TransactionsPage' }],
-  ['settingsTilePromoCodes', { placeholder: 'PromoCodesPage' }],
-  ['settingsTilePreferences', { page: 'preferencesPage' }],
-  ['settingsTileAbout', { page: 'aboutPage' }],
-  ['settingsTileHelp', { page: 'customerServicePage' }],
+  ['settingsTileMyDetails', 'accountPage'],
+  ['settingsTileReadings', 'readingsPage'],
+  ['settingsTileWallet', 'walletPage'],
+  ['settingsTileTransactions', 'transactionsPage'],
+  ['settingsTilePromoCodes', 'promoCodesPage'],
+  ['settingsTilePreferences', 'preferencesPage'],
+  ['settingsTileAbout', 'aboutPage'],
+  ['settingsTileHelp', 'customerServicePage'],
 ] as const;
 
 async function openSettings(email: string): Promise<AppPage> {
@@ -35,18 +35,12 @@ describe('the settings tab', () => {
     const app = await openSettings('gold@orlinde.test');
     await app.page.getByText('Balance: 120 Minutes').waitFor();
 
-    for (const [tile, target] of tiles) {
+    for (const [tile, page] of tiles) {
       await app.page.waitForTimeout(550);
       await app.page.getByTestId(tile).click();
-      if ('page' in target) {
-        await app.page.getByTestId(target.page).waitFor();
-        await back(app);
-        await app.page.getByTestId(target.page).waitFor({ state: 'detached' });
-      } else {
-        await app.page.getByTestId('placeholderPageName').getByText(target.placeholder).waitFor();
-        await app.page.goBack();
-        await app.page.getByTestId('placeholderPage').waitFor({ state: 'detached' });
-      }
+      await app.page.getByTestId(page).waitFor();
+      await back(app);
+      await app.page.getByTestId(page).waitFor({ state: 'detached' });
       await app.page.getByTestId('settingsPage').waitFor();
     }
     expect(app.pageErrors).toEqual([]);

@@ -5,6 +5,7 @@ import { benchDecoding } from './bench-decoding';
 import { blankFirstScreen, buildBlankApp } from './bench/blank-app';
 import { bundleSize } from './bench/bundle-size';
 import { freshPage, median, timeFirstScreens, usedHeap, type TimedApp } from './bench/first-screen';
+import { fillCustomerSignIn } from './bench/sign-in';
 import { exportWeb } from './export-web';
 import { serveStatic } from './static-server';
 import { webTargets } from './web-targets';
@@ -49,15 +50,7 @@ function table(rows: readonly Row[]): string[] {
 async function appHeapAfterSignIn(browser: Browser): Promise<number> {
   const page = await freshPage(browser, 1);
   try {
-    await page.goto(new URL('/login/', appUrl).toString());
-    const field = (testId: string) =>
-      page
-        .getByTestId(testId)
-        .locator('input')
-        .or(page.locator(`input[data-testid="${testId}"]`))
-        .first();
-    await field('emailKey').fill('customer@orlinde.test');
-    await field('passwordKey').fill('Reading123!');
+    await fillCustomerSignIn(page);
     await page.getByTestId('loginButtonKey').click();
     await page.waitForURL('**/dashboard/home/', { timeout: 30_000 });
     await page.getByTestId('bottomNavHome').waitFor();

@@ -27,6 +27,7 @@ export const standInAddresses = {
   EXPO_PUBLIC_WEB_SITE_URL: '/site',
   EXPO_PUBLIC_DEV_PUSH_BRIDGE_URL: '/__control/push',
   EXPO_PUBLIC_SMS_VERIFICATION_URL: '/api/sms',
+  EXPO_PUBLIC_PAYMENT_PROCESSOR_URL: '/__processor',
 } as const;
 
 export type AddressSetting = keyof typeof standInAddresses;

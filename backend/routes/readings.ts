@@ -4,6 +4,7 @@ import { textField } from '../http/fields';
 import { message, validationFailed } from '../http/replies';
 import { seedReadings, type ReadingRecord } from '../seed/readings';
 import type { Account, BackendState } from '../state';
+import { pagedReply } from '../http/paged-reply';
 
 const perPage = 8;
 
@@ -14,8 +15,7 @@ function readings(account: Account, now: number): ReadingRecord[] {
   let kept = readingsOf.get(account);
   if (kept === undefined) {
     // Accounts that have bought minutes have readings; new customers have none yet.
-    kept =
-      account.user.isNewCustomer === true ? [] : seedReadings(account.user.billing?.account_no ?? 1, now);
+    kept = account.user.isNewCustomer === true ? [] : seedReadings(now);
     readingsOf.set(account, kept);
   }
   return kept;
@@ -61,29 +61,7 @@ export function registerReadingRoutes(api: FastifyInstance, state: BackendState)
     const dayText =
       date === undefined ? undefined : `${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6, 8)}`;
     const listed = dayText === undefined ? all : all.filter((reading) => reading.date.startsWith(dayText));
-    const from = (page - 1) * perPage;
-    const data = listed.slice(from, from + perPage);
-    const lastPage = Math.max(1, Math.ceil(listed.length / perPage));
-    const path = '/api/accounts/readings';
-    const link = (number: number) => `${path}?page=${number}`;
-    return {
-      data,
-      links: {
-        first: link(1),
-        last: link(lastPage),
-        prev: page > 1 ? link(page - 1) : null,
-        next: page < lastPage ? link(page + 1) : null,
-      },
-      meta: {
-        current_page: page,
-        from: data.length === 0 ? null : from + 1,
-        last_page: lastPage,
-        path,
-        per_page: perPage,
-        to: data.length === 0 ? null : from + data.length,
-        total: listed.length,
-      },
-    };
+    return pagedReply(listed, page, perPage, '/api/accounts/readings');
   });
 
   api.get<{ Params: { id: string } }>('/accounts/readings/:id/play', signedIn, async (request, reply) => {

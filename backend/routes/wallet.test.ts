@@ -171,3 +171,56 @@ describe('purchases with a saved card', () => {
     expect(reply.json()).toMatchObject({ data: { amount: '45.75' } });
   });
 });
+
+describe('wallet payments and the new-customer purchase', () => {
+  async function intent(api: Awaited<ReturnType<typeof signedIn>>, promoVoucher: string | null = null) {
+    const reply = await api.post('/api/transactions/app/stripe/payment-intent', {
+      topUpPackageCode: 'IE-REG-10',
+      promoVoucher,
+      operationalSystem: 'android',
+    });
+    return reply.json<{ data: { pi: string } }>().data.pi;
+  }
+
+  async function credit(api: Awaited<ReturnType<typeof signedIn>>): Promise<number> {
+    return (await api.get('/api/accounts/user')).json<{ data: { billing: { credit: number } } }>().data
+      .billing.credit;
+  }
+
+  it('a confirmed intent adds the minutes once; a declined one adds nothing', async () => {
+    const api = await signedIn();
+    const declined = await server.call('POST', '/__processor/confirm', {
+      payload: { client_secret: await intent(api), token: 'tok_x', decline: true },
+    });
+    expect(declined.statusCode).toBe(402);
+    expect(declined.json()).toEqual({ error: { message: 'Your card was declined.' } });
+    const secret = await intent(api, 'STARS15');
+    expect(secret).toMatch(/^pi_[0-9a-f]+_secret_[0-9a-f]+$/);
+    const confirmed = await server.call('POST', '/__processor/confirm', {
+      payload: { client_secret: secret, token: 'tok_x' },
+    });
+    expect(confirmed.statusCode).toBe(200);
+    const again = await server.call('POST', '/__processor/confirm', {
+      payload: { client_secret: secret, token: 'tok_x' },
+    });
+    expect(again.statusCode).toBe(400);
+    expect(await credit(api)).toBe(55);
+  });
+
+  it('sells the new-member offer once, with the card saved by its last four', async () => {
+    const api = await signedIn('newcustomer@orlinde.test');
+    const body = {
+      cardholderName: 'New Customer',
+      cardVerificationValue: '123',
+      cardNumber: '4242424242424242',
+      expirationDate: '1229',
+      operationalSystem: 'android',
+    };
+    const bought = await api.post('/api/transactions/app/new-customer', body);
+    expect(bought.json()).toMatchObject({ data: { success: true, amount: '12.00' } });
+    expect((await api.get('/api/accounts/credit-cards')).json<{ data: Card[] }>().data).toMatchObject([
+      { credit_card: '4242', is_default: true },
+    ]);
+    expect((await api.post('/api/transactions/app/new-customer', body)).statusCode).toBe(422);
+  });
+});

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireAccount, signedInAccount } from '../http/auth-guard';
 import { bodyObject, textField } from '../http/fields';
@@ -5,6 +6,7 @@ import { message, validationFailed } from '../http/replies';
 import type { PricingDataRecord } from '../records';
 import { seedCards, seedVouchers, type StoredCard } from '../seed/cards';
 import type { Account, BackendState } from '../state';
+import { recordPurchase } from './transactions';
 
 /** The cards and purchases of one account; a reset makes new accounts, so a new ledger. */
 interface Ledger {
@@ -14,6 +16,9 @@ interface Ledger {
 }
 
 const ledgers = new WeakMap<Account, Ledger>();
+
+// Test cards the processor turns down when they pay the new-member offer (a Visa and a Mastercard).
+const declinedOfferNumbers = new Set(['4000000000000002', '5105105105105100']);
 
 export function ledgerOf(account: Account): Ledger {
   let ledger = ledgers.get(account);
@@ -45,7 +50,7 @@ function makeDefault(ledger: Ledger, card: StoredCard): void {
 }
 
 /** "MMYY" or "MM/YY" that has not run out. */
-function expiryProblem(text: string | undefined, now: Date): string | undefined {
+export function expiryProblem(text: string | undefined, now: Date): string | undefined {
   const match = /^(\d{2})\/?(\d{2})$/.exec(text ?? '');
   if (match === null) return 'The expiry must be MM/YY.';
   const month = Number(match[1]);
@@ -55,7 +60,7 @@ function expiryProblem(text: string | undefined, now: Date): string | undefined 
   return endOfMonth.getTime() <= now.getTime() ? 'The card has expired.' : undefined;
 }
 
-function passesLuhn(digits: string): boolean {
+export function passesLuhn(digits: string): boolean {
   let sum = 0;
   for (let index = 0; index < digits.length; index++) {
     let digit = Number(digits[digits.length - 1 - index]);
@@ -68,10 +73,40 @@ function passesLuhn(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-function brandOf(digits: string): StoredCard['type'] | undefined {
+export function brandOf(digits: string): StoredCard['type'] | undefined {
   if (digits.startsWith('4')) return 'VISA';
   if (/^(5[1-5]|222[1-9]|22[3-9]\d|2[3-6]\d{2}|27[01]\d|2720)/.test(digits)) return 'MC';
   return undefined;
+}
+
+/** Keeps a typed card as the stand-in does: its last four and its expiry only. */
+function keepCard(
+  ledger: Ledger,
+  number: string,
+  name: string,
+  brand: StoredCard['type'],
+  expiry: string,
+): StoredCard {
+  const card: StoredCard = {
+    id: ledger.nextCardId++,
+    lastFour: number.slice(-4),
+    name,
+    type: brand,
+    expiry: `${expiry.slice(0, 2)}/${expiry.slice(-2)}`,
+    isDefault: false,
+    needsCvv: false,
+    declines: false,
+  };
+  ledger.cards.push(card);
+  return card;
+}
+
+/** The package price less the voucher's percentage; none for a voucher that does not run. */
+function chargedPrice(price: string, voucherText: string | undefined): number | undefined {
+  const full = Number(price);
+  if (voucherText === undefined) return full;
+  const percent = voucherPercent(voucherText);
+  return percent === undefined ? undefined : full - full * (percent / 100);
 }
 
 function findPackage(pricing: PricingDataRecord | undefined, code: string | undefined) {
@@ -90,9 +125,62 @@ function voucherPercent(code: string): number | undefined {
   return voucher === undefined || voucher.expired ? undefined : Number(voucher.percent);
 }
 
-function refused(reply: FastifyReply, text: string): FastifyReply {
+export function refused(reply: FastifyReply, text: string): FastifyReply {
   // The shape the app reads a refused charge from: its message, and an empty comment.
   return reply.code(422).send({ data: { processed: true, success: false, message: text, comment: '' } });
+}
+
+/** Payment intents waiting for the processor's confirmation, by client secret. */
+interface Intent {
+  account: Account;
+  packageCode: string;
+  minutes: number;
+  amount: string;
+  confirmed: boolean;
+}
+
+const intentsOf = new WeakMap<BackendState, Map<string, Intent>>();
+
+function intents(state: BackendState): Map<string, Intent> {
+  let map = intentsOf.get(state);
+  if (map === undefined) {
+    map = new Map();
+    intentsOf.set(state, map);
+  }
+  return map;
+}
+
+/** The processor's confirmation of a wallet payment ("/__processor", outside the API). */
+export function registerProcessorRoutes(app: FastifyInstance, state: BackendState): void {
+  app.post('/__processor/confirm', async (request, reply) => {
+    const secret = textField(request.body, 'client_secret') ?? '';
+    const token = textField(request.body, 'token') ?? '';
+    const intent = intents(state).get(secret);
+    if (intent === undefined || intent.confirmed) {
+      return reply.code(400).send({ error: { message: 'No such payment intent.' } });
+    }
+    if (token === '') return reply.code(400).send({ error: { message: 'A token is required.' } });
+    if (bodyObject(request.body).decline === true) {
+      return reply.code(402).send({ error: { message: 'Your card was declined.' } });
+    }
+    intent.confirmed = true;
+    intent.account.user.billing.credit += intent.minutes;
+    ledgerOf(intent.account).transactions.push({
+      package: intent.packageCode,
+      minutes: intent.minutes,
+      amount: intent.amount,
+      cardId: null,
+    });
+    recordPurchase(intent.account, state, {
+      currency: state.pricing.get(intent.account.user.country_code)?.currency.code ?? '',
+      value: intent.amount,
+      minutes: intent.minutes,
+      purchase: `${String(intent.minutes)} minutes`,
+      paymentMethod: 'googlepay',
+      card: { network: 'STRIPEPAY', lastFourDigits: '0000' },
+    });
+    return { id: `pi_${secret.split('_secret_')[0] ?? ''}`, status: 'succeeded' };
+  });
 }
 
 export function registerWalletRoutes(api: FastifyInstance, state: BackendState): void {
@@ -120,18 +208,7 @@ export function registerWalletRoutes(api: FastifyInstance, state: BackendState):
     if (Object.keys(errors).length > 0 || brand === undefined || expiry === undefined) {
       return validationFailed(reply, errors);
     }
-    // Only what identifies the card to the customer is kept: the last four and the expiry.
-    const card: StoredCard = {
-      id: ledger.nextCardId++,
-      lastFour: number.slice(-4),
-      name,
-      type: brand,
-      expiry: `${expiry.slice(0, 2)}/${expiry.slice(-2)}`,
-      isDefault: false,
-      needsCvv: false,
-      declines: false,
-    };
-    ledger.cards.push(card);
+    const card = keepCard(ledger, number, name, brand, expiry);
     if (bodyObject(request.body).is_default === 1 || ledger.cards.length === 1) makeDefault(ledger, card);
     return { success: true };
   });
@@ -208,16 +285,20 @@ export function registerWalletRoutes(api: FastifyInstance, state: BackendState):
       });
     }
     if (card.declines) return refused(reply, 'Your card was declined');
-    let price = Number(pack.price);
-    if (voucherText !== undefined) {
-      const percent = voucherPercent(voucherText);
-      if (percent === undefined)
-        return validationFailed(reply, { promoVoucher: 'This promo code is not valid.' });
-      price -= price * (percent / 100);
-    }
+    const price = chargedPrice(pack.price, voucherText);
+    if (price === undefined)
+      return validationFailed(reply, { promoVoucher: 'This promo code is not valid.' });
     const amount = money(price);
     account.user.billing.credit += pack.minutes;
     ledger.transactions.push({ package: pack.code, minutes: pack.minutes, amount, cardId: card.id });
+    recordPurchase(account, state, {
+      currency: pricing?.currency.code ?? '',
+      value: amount,
+      minutes: pack.minutes,
+      purchase: `${String(pack.minutes)} minutes`,
+      paymentMethod: 'card',
+      card: { network: card.type, lastFourDigits: card.lastFour },
+    });
     return {
       data: {
         processed: true,
@@ -226,6 +307,83 @@ export function registerWalletRoutes(api: FastifyInstance, state: BackendState):
         comment: '',
         amount,
         formOfPayment: { cardNetwork: card.type, lastFourDigits: card.lastFour, hasBillingAddress: true },
+      },
+    };
+  });
+
+  api.post('/transactions/app/stripe/payment-intent', signedIn, async (request, reply) => {
+    const account = signedInAccount(request);
+    const pack = findPackage(
+      state.pricing.get(account.user.country_code),
+      textField(request.body, 'topUpPackageCode'),
+    );
+    if (pack === undefined) {
+      return validationFailed(reply, { topUpPackageCode: 'The selected package is invalid.' });
+    }
+    const price = chargedPrice(pack.price, textField(request.body, 'promoVoucher'));
+    if (price === undefined)
+      return validationFailed(reply, { promoVoucher: 'This promo code is not valid.' });
+    const secret = `pi_${randomBytes(8).toString('hex')}_secret_${randomBytes(12).toString('hex')}`;
+    intents(state).set(secret, {
+      account,
+      packageCode: pack.code,
+      minutes: pack.minutes,
+      amount: money(price),
+      confirmed: false,
+    });
+    return { data: { pi: secret } };
+  });
+
+  api.post('/transactions/app/new-customer', signedIn, async (request, reply) => {
+    const account = signedInAccount(request);
+    const ledger = ledgerOf(account);
+    const number = textField(request.body, 'cardNumber') ?? '';
+    const cvv = textField(request.body, 'cardVerificationValue') ?? '';
+    const name = textField(request.body, 'cardholderName')?.trim() ?? '';
+    const expiry = textField(request.body, 'expirationDate');
+    const brand = brandOf(number);
+    const errors: Record<string, string> = {};
+    if (name === '') errors.cardholderName = 'The cardholder name is required.';
+    if (!/^\d{13,19}$/.test(number) || !passesLuhn(number) || brand === undefined) {
+      errors.cardNumber = 'The card number is invalid.';
+    }
+    if (!/^\d{3,4}$/.test(cvv)) errors.cardVerificationValue = 'The CVV must be 3 or 4 digits.';
+    const expiryError = expiryProblem(expiry, new Date(state.now()));
+    if (expiryError !== undefined) errors.expirationDate = expiryError;
+    if (Object.keys(errors).length > 0 || brand === undefined || expiry === undefined) {
+      return validationFailed(reply, errors);
+    }
+    if (account.user.isNewCustomer !== true)
+      return refused(reply, 'The new-member offer has already been used');
+    const signUp = state.pricing.get(account.user.country_code)?.packages.signUp;
+    if (signUp === undefined) return refused(reply, 'There is no new-member offer in your country');
+    if (declinedOfferNumbers.has(number)) return refused(reply, 'Your card was declined');
+    const card = keepCard(ledger, number, name, brand, expiry);
+    makeDefault(ledger, card);
+    account.user.isNewCustomer = false;
+    account.user.billing.credit += signUp.minutes;
+    ledger.transactions.push({
+      package: 'SIGN-UP',
+      minutes: signUp.minutes,
+      amount: signUp.price,
+      cardId: card.id,
+    });
+    recordPurchase(account, state, {
+      currency: state.pricing.get(account.user.country_code)?.currency.code ?? '',
+      value: signUp.price,
+      minutes: signUp.minutes,
+      purchase: `${String(signUp.minutes)} minutes`,
+      paymentMethod: 'card',
+      card: { network: card.type, lastFourDigits: card.lastFour },
+    });
+    return {
+      data: {
+        processed: true,
+        success: true,
+        message: 'Payment approved',
+        comment: '',
+        amount: signUp.price,
+        formOfPayment: { cardNetwork: card.type, lastFourDigits: card.lastFour, hasBillingAddress: false },
       },
     };
   });

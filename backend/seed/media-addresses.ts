@@ -10,6 +10,14 @@ export function introAddress(extension: number): string {
   return `${mediaOrigin}/media/intros/${extension}.wav`;
 }
 
+export function phoneCastAudioAddress(id: number): string {
+  return `${mediaOrigin}/media/phonecasts/${id}.wav`;
+}
+
+export function storyPictureAddress(id: number): string {
+  return `${mediaOrigin}/media/stories/${id}.png`;
+}
+
 /** `value` with every seeded media address moved to `origin`. */
 export function withMediaOrigin<T>(value: T, origin: string): T {
   return JSON.parse(JSON.stringify(value).replaceAll(mediaOrigin, origin)) as T;

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../src/core/models/json';
 import { PhoneCast, PhoneCastReader } from '../../src/core/models/phone-cast';
+import { phoneCastAudioAddress } from './media-addresses';
 import { listedPsychic } from './psychic-list';
 
 interface Episode {
@@ -23,7 +24,7 @@ function phoneCast(episode: Episode): PhoneCast {
     name: episode.name,
     description: episode.description,
     fileName,
-    fileNameUrl: `https://audio.orlinde.test/phonecasts/${fileName}`,
+    fileNameUrl: phoneCastAudioAddress(episode.id),
     date: episode.date,
     createdAt: episode.createdAt,
     reader: new PhoneCastReader({

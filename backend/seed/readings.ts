@@ -15,8 +15,12 @@ const readers: [number, string][] = [
   [3310, 'Theo Vance'],
 ];
 
-// Chats, calls with a recording, and a callback request that has neither.
-const kinds = ['audio', 'text', 'audio', 'audio', 'text', 'callback'];
+// Calls with a recording (the play links serve readings 101 to 105), chats, and callback
+// requests that have neither.
+function kindOf(index: number): string {
+  if (index < 5) return index === 1 ? 'text' : 'audio';
+  return index % 2 === 0 ? 'text' : 'callback';
+}
 
 function localDateTime(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');
@@ -26,21 +30,21 @@ function localDateTime(date: Date): string {
   );
 }
 
-/** Fourteen past readings of an account, newest first, one every few days back from `now`. */
-export function seedReadings(accountNumber: number, now: number): ReadingRecord[] {
+/** Fourteen past readings, newest first, one every few days back from `now`. */
+export function seedReadings(now: number): ReadingRecord[] {
   return Array.from({ length: 14 }, (_, index) => {
     const [extension, name] = readers[index % readers.length] ?? [1234, 'Selene Marr'];
     const day = new Date(now - (index * 3 + 1) * 24 * 60 * 60 * 1000);
     day.setHours(9 + ((index * 5) % 12), (index * 17) % 60, 0, 0);
     return {
-      reading_id: accountNumber * 100 + index + 1,
+      reading_id: 101 + index,
       reader_extension: extension,
       duration: 300 + index * 45,
       date: localDateTime(day),
       psychic_name: name,
       caller: 'app',
-      action: kinds[index % kinds.length] === 'text' ? 'chat' : 'call',
-      type: kinds[index % kinds.length] ?? 'audio',
+      action: kindOf(index) === 'text' ? 'chat' : 'call',
+      type: kindOf(index),
     };
   });
 }

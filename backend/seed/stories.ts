@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../src/core/models/json';
 import { Story } from '../../src/core/models/story-list';
+import { storyPictureAddress } from './media-addresses';
 
 function story(id: number, slug: string, title: string, createdAt: string, updatedAt = createdAt): Story {
   return new Story({
@@ -8,7 +9,7 @@ function story(id: number, slug: string, title: string, createdAt: string, updat
     updatedAt,
     link: `https://www.orlinde.test/stories/${slug}`,
     title,
-    image: `https://images.orlinde.test/stories/${slug}.jpg`,
+    image: storyPictureAddress(id),
   });
 }
 

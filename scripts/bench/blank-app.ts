@@ -37,7 +37,12 @@ export function buildBlankApp(): string {
     .update(readFileSync(join(blankAppSource, 'package-lock.json')))
     .digest('hex')
     .slice(0, 12);
-  const scratch = join(tmpdir(), `orlinde-bench-blank-${fingerprint}`);
+  // One scratch copy per checkout: benches of two checkouts on one machine must not share it.
+  const checkout = createHash('sha256')
+    .update(resolve(__dirname, '..', '..'))
+    .digest('hex')
+    .slice(0, 8);
+  const scratch = join(tmpdir(), `orlinde-bench-blank-${fingerprint}-${checkout}`);
   const installed = existsSync(join(scratch, 'node_modules', 'expo', 'package.json'));
   if (!installed) rmSync(scratch, { recursive: true, force: true });
   cpSync(blankAppSource, scratch, { recursive: true });

@@ -84,6 +84,14 @@ ${entries.join('')}} as const satisfies Record<string, IconGlyph>;
 
 export type IconGlyph = { width: number; height: number; path: string };
 export type IconName = keyof typeof iconGlyphs;
+
+export type GlyphIconProps = {
+  name: IconName;
+  /** The glyph's em height in logical px, as a font size would give it. */
+  size: number;
+  color: string;
+  testID?: string;
+};
 `,
   );
   process.stdout.write(`${names.length} icons written to ${path.relative(root, target)}\n`);

@@ -24,6 +24,7 @@ import {
 } from '../accounts/register-phone-pin/register-phone-pin-module';
 import { DashboardModule } from './dashboard-module';
 import { appDeepLinkPages, appSignDetailPage } from './app-deep-link-pages';
+import { appHomePages } from './app-home-pages';
 import { appSettingsPages } from './app-settings-pages';
 import { showRateDialog } from '../core/prompts/show-rate-dialog';
 import { AboutModule } from '../accounts/about/about-module';
@@ -32,13 +33,25 @@ import {
   createAccountController,
   createAccountRepository,
 } from '../accounts/account/account-module';
-import { AddNewAddressModule } from '../wallet/add-new-address/add-new-address-module';
+import {
+  AddNewAddressModule,
+  createAddNewAddressController,
+} from '../wallet/add-new-address/add-new-address-module';
 import { AddNewCardModule } from '../wallet/add-new-card/add-new-card-module';
 import { BuyMinutesModule } from '../wallet/buy-minutes/buy-minutes-module';
-import { BuyMinutesHowToModule } from '../wallet/buy-minutes-how-to/buy-minutes-how-to-module';
-import { BuyMinutesLandingPageModule } from '../wallet/buy-minutes-landing-page/buy-minutes-landing-page-module';
+import {
+  BuyMinutesHowToModule,
+  createBuyMinutesHowToController,
+} from '../wallet/buy-minutes-how-to/buy-minutes-how-to-module';
+import {
+  BuyMinutesLandingPageModule,
+  createBuyMinutesLandingPageController,
+} from '../wallet/buy-minutes-landing-page/buy-minutes-landing-page-module';
 import { BuyMinutesPaymentModule } from '../wallet/buy-minutes-payment/buy-minutes-payment-module';
-import { BuyMinutesProcessModule } from '../wallet/buy-minutes-process/buy-minutes-process-module';
+import {
+  BuyMinutesProcessModule,
+  createBuyMinutesProcessController,
+} from '../wallet/buy-minutes-process/buy-minutes-process-module';
 import { BuyMinutesSuccessModule } from '../wallet/buy-minutes-success/buy-minutes-success-module';
 import { ChoosePaymentMethodModule } from '../wallet/choose-payment-method/choose-payment-method-module';
 import {
@@ -58,7 +71,11 @@ import {
 } from '../accounts/preferences/preferences-module';
 import { PsychicDetailModule } from '../psychics/psychic-detail/psychic-detail-module';
 import { PsychicsModule } from '../psychics/psychics/psychics-module';
-import { ReadingsModule } from '../psychics/readings/readings-module';
+import {
+  ReadingsModule,
+  createReadingsController,
+  createReadingsRepository,
+} from '../psychics/readings/readings-module';
 import { SelectAddressModule } from '../wallet/select-address/select-address-module';
 import { SettingsModule } from '../accounts/settings/settings-module';
 import {
@@ -81,6 +98,7 @@ import { RegisterPhoneController } from '../accounts/register-phone/register-pho
 import { RegisterPhonePinController } from '../accounts/register-phone-pin/register-phone-pin-controller';
 import { AccountRepository } from '../accounts/account/account-repository';
 import { WalletController } from '../wallet/wallet/wallet-controller';
+import { createWalletController } from '../wallet/wallet/wallet-module';
 import { WalletRepository } from '../wallet/shared/wallet-repository';
 import { TransactionsController } from '../wallet/transactions/transactions-controller';
 import { TransactionsRepository } from '../wallet/transactions/transactions-repository';
@@ -102,14 +120,18 @@ import { CustomerServiceController } from '../accounts/customer-service/customer
 import { CustomerServiceRepository } from '../accounts/customer-service/customer-service-repository';
 import { PhoneNumbersRepository } from '../accounts/shared/phone-numbers/phone-numbers-repository';
 import { BuyMinutesPaymentController } from '../wallet/buy-minutes-payment/buy-minutes-payment-controller';
+import { createBuyMinutesPaymentController } from '../wallet/buy-minutes-payment/buy-minutes-payment-module';
 import { AddNewCardController } from '../wallet/add-new-card/add-new-card-controller';
 import { AddNewAddressController } from '../wallet/add-new-address/add-new-address-controller';
 import { ChoosePaymentMethodController } from '../wallet/choose-payment-method/choose-payment-method-controller';
+import { createChoosePaymentMethodController } from '../wallet/choose-payment-method/choose-payment-method-module';
 import { BuyMinutesLandingPageController } from '../wallet/buy-minutes-landing-page/buy-minutes-landing-page-controller';
 import { BuyMinutesSuccessController } from '../wallet/buy-minutes-success/buy-minutes-success-controller';
 import { PromoCodesRepository } from '../wallet/shared/promo-codes-repository';
 import { PromoCodesController } from '../wallet/promo-codes/promo-codes-controller';
 import { WalletPagesKey } from '../wallet/shared/wallet-pages';
+import { OfferPagesKey } from '../wallet/shared/offer-pages';
+import { appOfferPages } from './app-offer-pages';
 import { appWalletPages } from './app-wallet-pages';
 import { PsychicDetailPageKey } from '../psychics/shared/psychic-detail-page-key';
 import { CountryPricingStore } from '../psychics/shared/country-pricing-store';
@@ -163,7 +185,7 @@ export class AppModule extends Module {
     new ModuleRoute('/buy-minutes-success/', new BuyMinutesSuccessModule()),
     new ModuleRoute('/choose-payment-method/', new ChoosePaymentMethodModule()),
     new ModuleRoute('/customer-service/', new CustomerServiceModule()),
-    new ModuleRoute('/home/', new HomeModule()),
+    new ModuleRoute('/home/', new HomeModule(appHomePages, signDetailBinds())),
     new ModuleRoute('/horoscopes/', new HoroscopesModule(appSignDetailPage, signDetailBinds())),
     new ModuleRoute('/phone-casts/', new PhoneCastsModule()),
     new ModuleRoute('/preferences/', new PreferencesModule()),
@@ -196,12 +218,14 @@ export class AppModule extends Module {
     ),
     Bind.lazySingleton(AccountController, createAccountController, { onDispose: disposeInstance }),
     Bind.lazySingleton(AccountRepository, createAccountRepository),
-    Bind.lazySingleton(WalletController, () => new WalletController(), { onDispose: disposeInstance }),
+    Bind.lazySingleton(WalletController, createWalletController, { onDispose: disposeInstance }),
     Bind.lazySingleton(WalletRepository, (i) => new WalletRepository(i.get(ApiClientKey))),
-    Bind.lazySingleton(TransactionsController, () => new TransactionsController(), {
-      onDispose: disposeInstance,
-    }),
-    Bind.lazySingleton(TransactionsRepository, () => new TransactionsRepository()),
+    Bind.lazySingleton(
+      TransactionsController,
+      (i) => new TransactionsController(i.get(TransactionsRepository), i.get(UserStore)),
+      { onDispose: disposeInstance },
+    ),
+    Bind.lazySingleton(TransactionsRepository, (i) => new TransactionsRepository(i.get(ApiClientKey))),
     Bind.lazySingleton(PreferencesRepository, createPreferencesRepository),
     Bind.lazySingleton(PreferencesController, createPreferencesController, { onDispose: disposeInstance }),
     Bind.lazySingleton(AboutRepository, () => new AboutRepository()),
@@ -217,10 +241,10 @@ export class AppModule extends Module {
       (i) => new BuyMinutesController(i.get(RemoteConfig), i.get(PackagesStore), i.get(UserStore)),
       { onDispose: disposeInstance },
     ),
-    Bind.lazySingleton(BuyMinutesProcessController, () => new BuyMinutesProcessController(), {
+    Bind.lazySingleton(BuyMinutesProcessController, createBuyMinutesProcessController, {
       onDispose: releaseNothing,
     }),
-    Bind.factory(BuyMinutesHowToController, () => new BuyMinutesHowToController(), {
+    Bind.factory(BuyMinutesHowToController, createBuyMinutesHowToController, {
       onDispose: releaseNothing,
     }),
     Bind.lazySingleton(RegisterPhoneController, createRegisterPhoneController, {
@@ -230,8 +254,8 @@ export class AppModule extends Module {
     Bind.factory(PhoneDeleteStore, (i) => new PhoneDeleteStore(i.get(PhoneNumbersRepository))),
     Bind.factory(PhoneVerifyStore, (i) => new PhoneVerifyStore(i.get(PhoneNumbersRepository))),
     Bind.factory(PhoneResendStore, (i) => new PhoneResendStore(i.get(PhoneNumbersRepository))),
-    Bind.lazySingleton(ReadingsController, () => new ReadingsController(), { onDispose: disposeInstance }),
-    Bind.lazySingleton(ReadingsRepository, () => new ReadingsRepository()),
+    Bind.lazySingleton(ReadingsController, createReadingsController, { onDispose: disposeInstance }),
+    Bind.lazySingleton(ReadingsRepository, createReadingsRepository),
     Bind.lazySingleton(CustomerServiceController, createCustomerServiceController, {
       onDispose: disposeInstance,
     }),
@@ -240,19 +264,19 @@ export class AppModule extends Module {
     Bind.lazySingleton(RegisterPhonePinController, createRegisterPhonePinController, {
       onDispose: releaseNothing,
     }),
-    Bind.factory(BuyMinutesPaymentController, () => new BuyMinutesPaymentController(), {
+    Bind.factory(BuyMinutesPaymentController, createBuyMinutesPaymentController, {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(AddNewCardController, () => new AddNewCardController(), {
+    Bind.lazySingleton(AddNewCardController, (i) => new AddNewCardController(i.get(WalletRepository)), {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(AddNewAddressController, () => new AddNewAddressController(), {
+    Bind.lazySingleton(AddNewAddressController, createAddNewAddressController, {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(ChoosePaymentMethodController, () => new ChoosePaymentMethodController(), {
+    Bind.lazySingleton(ChoosePaymentMethodController, createChoosePaymentMethodController, {
       onDispose: disposeInstance,
     }),
-    Bind.lazySingleton(BuyMinutesLandingPageController, () => new BuyMinutesLandingPageController(), {
+    Bind.lazySingleton(BuyMinutesLandingPageController, createBuyMinutesLandingPageController, {
       onDispose: disposeInstance,
     }),
     Bind.lazySingleton(BuyMinutesSuccessController, () => new BuyMinutesSuccessController(), {
@@ -277,6 +301,7 @@ export class AppModule extends Module {
     ),
     Bind.lazySingleton(DashboardController, createDashboardController),
     Bind.instance(WalletPagesKey, appWalletPages),
+    Bind.instance(OfferPagesKey, appOfferPages),
     Bind.instance(PsychicDetailPageKey, appDeepLinkPages.psychicDetail),
   ];
 }

@@ -1,16 +1,19 @@
 import { AboutPage } from '../accounts/about/about-page';
+import { AccountPage } from '../accounts/account/account-page';
 import { CustomerServicePage } from '../accounts/customer-service/customer-service-page';
 import { PreferencesPage } from '../accounts/preferences/preferences-page';
 import type { SettingsMenuPages } from '../accounts/settings/settings-menu-item';
-import { PlaceholderPage } from '../core/placeholder/placeholder-page';
+import { ReadingsPage } from '../psychics/readings/readings-page';
 import { PromoCodesPage } from '../wallet/promo-codes/promo-codes-page';
+import { TransactionsPage } from '../wallet/transactions/transactions-page';
+import { WalletPage } from '../wallet/wallet/wallet-page';
 
 /** The pages the settings menu pushes. */
 export const appSettingsPages: SettingsMenuPages = {
-  account: () => <PlaceholderPage name="AccountPage" takesData={false} />,
-  readings: () => <PlaceholderPage name="ReadingsPage" takesData={false} />,
-  wallet: () => <PlaceholderPage name="WalletPage" takesData={false} />,
-  transactions: () => <PlaceholderPage name="TransactionsPage" takesData={false} />,
+  account: () => <AccountPage />,
+  readings: () => <ReadingsPage />,
+  wallet: () => <WalletPage />,
+  transactions: () => <TransactionsPage />,
   promoCodes: () => <PromoCodesPage />,
   preferences: () => <PreferencesPage />,
   about: () => <AboutPage />,

@@ -79,6 +79,7 @@ describe('AppWidget', () => {
     await startApp();
     expect(routing.navigator.path).toBe('/dashboard/home/');
     expect(screen.getByTestId('bottomNavHome').props.accessibilityState).toEqual({ selected: true });
-    expect(platform.analytics.screenViews).toEqual(['dashboard', 'home']);
+    // The routes "/dashboard/" and "/dashboard/home/", then the home page's own view.
+    expect(platform.analytics.screenViews).toEqual(['dashboard', 'home', 'home']);
   });
 });

@@ -8,6 +8,7 @@ import { BuyMinutesModule } from '../wallet/buy-minutes/buy-minutes-module';
 import { ChildRoute, Module, ModuleRoute } from '../core/routing/module';
 import { DashboardPage } from '../core/dashboard/dashboard-page';
 import { appSignDetailPage } from './app-deep-link-pages';
+import { appHomePages } from './app-home-pages';
 import { appSettingsPages } from './app-settings-pages';
 
 /** The signed-in shell and the tab routes drawn in its outlet; its classes are bound app-wide. */
@@ -16,7 +17,7 @@ export class DashboardModule extends Module {
     new ChildRoute('/', () => createElement(DashboardPage), {
       transition: 'fadeIn',
       children: [
-        new ModuleRoute('/home/', new HomeModule()),
+        new ModuleRoute('/home/', new HomeModule(appHomePages, signDetailBinds())),
         new ModuleRoute('/psychics/', new PsychicsModule()),
         new ModuleRoute('/horoscopes/', new HoroscopesModule(appSignDetailPage, signDetailBinds())),
         new ModuleRoute('/buy-minutes/', new BuyMinutesModule()),

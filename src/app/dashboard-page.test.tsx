@@ -47,7 +47,7 @@ describe('DashboardPage', () => {
     // At once: filling the dashboard's outlet does not wait out the 500 ms rule.
     expect(routing.navigator.path).toBe('/dashboard/home/');
     expect(DashboardController.prototype.start).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('HomePage')).toBeTruthy();
+    expect(screen.getByTestId('homePage')).toBeTruthy();
     expect(selected('bottomNavHome')).toBe(true);
     expect(selected('bottomNavPsychics')).toBe(false);
 
@@ -55,7 +55,7 @@ describe('DashboardPage', () => {
     await act(async () => jest.advanceTimersByTime(500));
     expect(routing.navigator.path).toBe('/dashboard/psychics/');
     expect(screen.getByTestId('psychicsPage')).toBeTruthy();
-    expect(screen.queryByText('HomePage')).toBeNull();
+    expect(screen.queryByTestId('homePage')).toBeNull();
     expect(selected('bottomNavPsychics')).toBe(true);
     expect(selected('bottomNavHome')).toBe(false);
   });
@@ -80,7 +80,7 @@ describe('DashboardPage', () => {
     });
     await act(async () => void routing.navigator.pushNamed('/buy-minutes-payment/', { package: 'p60' }));
     expect(controller.selectedTab.value).toBe(3);
-    expect(screen.getByText('Route data: {"package":"p60"}')).toBeTruthy();
+    expect(screen.getByTestId('buyMinutesPaymentPage')).toBeTruthy();
     await act(async () => void routing.navigator.pushNamed('/psychic-detail/'));
     expect(controller.selectedTab.value).toBe(3);
     expect(screen.getByTestId('psychicDetailPage')).toBeTruthy();

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import enUS from '../../../assets/translations/en-US.json';
-import { localization } from '../../core/i18n/localization';
 import { replaceLogOutput } from '../../core/logging/app-logger';
 import { UserReply } from '../../core/models/user';
 import { CoreModule } from '../../core/modules/core-module';
 import { Bind } from '../../core/routing/bind';
 import { ChildRoute, Module, ModuleRoute } from '../../core/routing/module';
 import { popRoute } from '../../core/ui/navigation-helpers';
-import { createRouting, installRouting, type Routing } from '../../core/routing/routing';
-import { renderRoutingApp } from '../../core/routing/testing/render-routing-app';
-import { installRoutingTestPlatform } from '../../core/routing/testing/routing-test-platform';
 import { useScreenContext } from '../../core/screen-state/screen-context';
 import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { UserStore } from '../../core/user/user-store';
+import {
+  type AccountsTestApp,
+  closeAccountsTestApp,
+  openAccountsTestApp,
+} from '../shared/testing/accounts-test-routing';
 import { AccountModule } from './account-module';
 
 const fetchUser = jest.fn<Promise<UserReply>, []>();
@@ -51,19 +51,11 @@ class AccountTestModule extends Module {
 const user = (fields: Record<string, unknown>) =>
   UserReply.fromJson({ data: { email: 'gold@orlinde.test', country_code: 'GB', ...fields } });
 
-let routing: Routing | undefined;
+let app: AccountsTestApp | undefined;
 
 async function openAccount(reply: UserReply): Promise<void> {
-  if (!localization.isInitialized) {
-    await localization.init({ lng: 'en-US', resources: { 'en-US': { translation: enUS } } });
-  }
-  await LocalStorageService.localStorage.clearStoredValues();
   fetchUser.mockResolvedValue(reply);
-  installRoutingTestPlatform();
-  routing = createRouting(new AccountTestModule(), { history: undefined });
-  installRouting(routing);
-  renderRoutingApp(routing);
-  await act(async () => routing?.initialRoute.set('/account/'));
+  app = await openAccountsTestApp(new AccountTestModule(), '/account/');
   await act(() => jest.advanceTimersByTimeAsync(200));
 }
 
@@ -75,10 +67,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  while (snackBarQueue.current.value !== null) snackBarQueue.hideCurrent();
-  routing?.navigator.dispose();
-  installRouting(undefined);
-  routing = undefined;
+  closeAccountsTestApp(app);
+  app = undefined;
   jest.useRealTimers();
 });
 
@@ -105,7 +95,7 @@ describe('AccountPage', () => {
     expect(rows.map((row) => row.props.accessibilityRole)).toEqual([undefined, 'button', undefined]);
     const tint = (index: number) =>
       [screen.getByTestId(`accountPhoneRow${index}Value`).props.style].flat(3).pop()?.color;
-    expect([tint(0), tint(1)]).toEqual(['#333333', '#E57373']);
+    expect([tint(0), tint(1)]).toEqual(['#333333', '#D32F2F']);
   });
 
   test('a pending number verified on the registration page reloads the user with force', async () => {

@@ -135,7 +135,6 @@ function AccountPageView({ state }: { state: AccountPageState }) {
               showAccountNumber
               accountNumber={accountNo === undefined ? undefined : String(accountNo)}
               onBack={() => popRoute(state.screenContext)}
-              testID="accountHeader"
             />
           );
         }}

@@ -2,6 +2,7 @@ import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../core/ui/app-colors';
 import { AppStyle } from '../../core/ui/app-style';
+import { FieldColors } from '../../core/ui/kit/field-colors';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
 
 type RowProps = {
@@ -17,7 +18,8 @@ type RowProps = {
 const toneColors = {
   editable: AppColors.darkText,
   readOnly: AppColors.lightGreyText,
-  pending: AppColors.lightRed,
+  // The light error red is too faint to read on white; the field error red reads.
+  pending: FieldColors.errorText,
 } as const;
 
 export function Divider() {
@@ -54,13 +56,7 @@ export function AccountRow({ label, value, note, tone = 'editable', onPress, tes
           {body}
         </View>
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label === undefined ? value : `${label}: ${value}`}
-          onPress={onPress}
-          style={[styles.row, padding]}
-          testID={testID}
-        >
+        <Pressable accessibilityRole="button" onPress={onPress} style={[styles.row, padding]} testID={testID}>
           {body}
         </Pressable>
       )}

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     overflow: 'hidden',
-    backgroundColor: AppColors.successGreen,
+    backgroundColor: AppColors.successGreenDark,
     borderTopRightRadius: 999,
     borderBottomRightRadius: 999,
     boxShadow: '0px 3px 6px 0px #00000029',

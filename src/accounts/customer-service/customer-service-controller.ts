@@ -5,7 +5,7 @@ import { ValueNotifier } from '../../core/state/value-notifier';
 import type { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import type { UserStore } from '../../core/user/user-store';
-import { supportEmailAddress } from './support-email';
+import { appSettings } from '../../core/config/app-settings';
 
 /** How long after opening the call button slides out. */
 export const callButtonDelayMs = 1500;
@@ -69,7 +69,7 @@ export class CustomerServiceController {
   }
 
   async writeEmail(): Promise<void> {
-    await launch(`mailto:${supportEmailAddress}`);
+    await launch(`mailto:${appSettings.supportEmail}`);
   }
 
   dispose(): void {

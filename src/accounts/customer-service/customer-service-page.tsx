@@ -11,7 +11,7 @@ import { scaleDesignPixels } from '../../core/ui/sizing';
 import { AccountBalanceBar } from '../shared/account-balance-bar';
 import { CallButton } from './call-button';
 import { CustomerServicePageState } from './customer-service-page-state';
-import { supportEmailAddress } from './support-email';
+import { appSettings } from '../../core/config/app-settings';
 
 /** How to reach support: the balance, the account number, the help line, the e-mail and the call button. */
 export function CustomerServicePage() {
@@ -68,7 +68,7 @@ function CustomerServicePageView({ state }: { state: CustomerServicePageState })
                 >
                   <Text
                     style={[AppStyle.bodyRegularStyle, styles.left]}
-                  >{`Email:  ${supportEmailAddress}`}</Text>
+                  >{`Email:  ${appSettings.supportEmail}`}</Text>
                 </Pressable>
               </ScrollView>
             );

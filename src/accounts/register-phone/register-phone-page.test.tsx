@@ -1,23 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import enUS from '../../../assets/translations/en-US.json';
 import { HttpFailure, emptyRequestInfo } from '../../core/errors/http-failure';
-import { localization } from '../../core/i18n/localization';
 import { replaceLogOutput } from '../../core/logging/app-logger';
 import { UserReply } from '../../core/models/user';
 import { CoreModule } from '../../core/modules/core-module';
 import { Bind } from '../../core/routing/bind';
 import { ChildRoute, Module, ModuleRoute } from '../../core/routing/module';
-import { createRouting, installRouting, type Routing } from '../../core/routing/routing';
-import { renderRoutingApp } from '../../core/routing/testing/render-routing-app';
-import { installRoutingTestPlatform } from '../../core/routing/testing/routing-test-platform';
 import { useScreenContext } from '../../core/screen-state/screen-context';
-import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import { popRoute } from '../../core/ui/navigation-helpers';
 import { UserStore } from '../../core/user/user-store';
 import { invalidPhoneFormatText } from '../shared/sms-verification/sms-failure-text';
+import {
+  type AccountsTestApp,
+  closeAccountsTestApp,
+  openAccountsTestApp,
+  shownError,
+  stackPaths,
+} from '../shared/testing/accounts-test-routing';
 import { RegisterPhoneModule } from './register-phone-module';
 
 const mockAdd = jest.fn<Promise<unknown>, [string]>();
@@ -69,30 +70,20 @@ class RegisterTestModule extends Module {
   ];
 }
 
-let routing: Routing | undefined;
+let app: AccountsTestApp | undefined;
 
 async function settle(ms = 200): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
-async function openRegistration(fields: Record<string, unknown>, number?: string): Promise<Routing> {
-  if (!localization.isInitialized) {
-    await localization.init({ lng: 'en-US', resources: { 'en-US': { translation: enUS } } });
-  }
-  await LocalStorageService.localStorage.clearStoredValues();
+async function openRegistration(fields: Record<string, unknown>, number?: string): Promise<AccountsTestApp> {
   fetchUser.mockResolvedValue(UserReply.fromJson({ data: { email: 'x@orlinde.test', ...fields } }));
-  installRoutingTestPlatform();
-  const opened = createRouting(new RegisterTestModule(number), { history: undefined });
-  routing = opened;
-  installRouting(opened);
-  renderRoutingApp(opened);
-  await act(async () => opened.initialRoute.set('/account/'));
+  app = await openAccountsTestApp(new RegisterTestModule(number), '/account/');
   fireEvent.press(screen.getByTestId('open'));
   await settle();
-  return opened;
+  return app;
 }
 
-const paths = (opened: Routing) => opened.navigator.current.root.map((entry) => entry.route?.path);
 const numberField = () => screen.getByTestId('registerPhoneNumberField');
 
 beforeEach(() => {
@@ -103,10 +94,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  while (snackBarQueue.current.value !== null) snackBarQueue.hideCurrent();
-  routing?.navigator.dispose();
-  installRouting(undefined);
-  routing = undefined;
+  closeAccountsTestApp(app);
+  app = undefined;
   jest.useRealTimers();
 });
 
@@ -144,8 +133,7 @@ describe('RegisterPhonePage', () => {
     fireEvent.changeText(numberField(), '861112222');
     fireEvent.press(screen.getByTestId('registerPhoneSendButton'));
     await settle();
-    const content = snackBarQueue.current.value?.content;
-    expect(content?.kind === 'error' ? content.text : undefined).toBe(shown);
+    expect(shownError()).toBe(shown);
   });
 
   test.each([
@@ -177,9 +165,9 @@ describe('RegisterPhonePage', () => {
     );
     fireEvent.press(screen.getByTestId('verified'));
     await settle();
-    expect(paths(opened)).toEqual(stack);
+    expect(stackPaths(opened)).toEqual(stack);
     if (isNewCustomer) {
-      await act(async () => void opened.navigator.pop());
+      await act(async () => void opened.routing.navigator.pop());
       await settle();
       fireEvent.press(screen.getByTestId('registerPhoneHeaderBack'));
       await settle();

@@ -11,9 +11,13 @@ function memberLevel(userStore: UserStore): string | undefined {
   return user === undefined ? undefined : (user.type ?? '').toLowerCase();
 }
 
-/** The first top-up package's discount of the level; none without a list or a package. */
+/**
+ * The first top-up package's discount of the level; none without a list or a package, and
+ * none for a package that came without one (its text reads "null").
+ */
 export function memberDiscount(level: string, packagesStore: PackagesStore): string | undefined {
-  return topUpPackagesForLevel(level, packagesStore.state.value)?.[0]?.discountPercentage;
+  const discount = topUpPackagesForLevel(level, packagesStore.state.value)?.[0]?.discountPercentage;
+  return discount === 'null' ? undefined : discount;
 }
 
 export function MemberTagSection({ userStore }: { userStore: UserStore }) {

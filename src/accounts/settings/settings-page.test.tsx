@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { replaceLogOutput } from '../../core/logging/app-logger';
-import { userJson } from '../../core/models/testing/record-fixtures';
+import type { JsonMap } from '../../core/models/json';
+import { pricingJson, userJson } from '../../core/models/testing/record-fixtures';
 import {
   closeAccountPages,
   openAccountPages,
@@ -46,6 +47,65 @@ function tileTitles(): string[] {
     .filter((each) => String(each.props.testID).startsWith('settingsTile'))
     .map((each) => String(each.props.accessibilityLabel));
 }
+
+function userOfLevel(type: string): JsonMap {
+  const json = userJson();
+  (json.data as JsonMap).type = type;
+  return json;
+}
+
+/** Pricing whose first package of each level gives `discount` (absent: the server sent none). */
+function pricingWithFirstDiscount(level: string, discount: number | null): JsonMap {
+  const json = pricingJson(2);
+  const topUp = ((json.data as JsonMap).packages as JsonMap).topUp as Record<string, JsonMap[]>;
+  const first = topUp[level]?.[0];
+  if (first !== undefined) first.discountPercentage = discount;
+  return json;
+}
+
+const cardText = () =>
+  screen.queryByTestId('memberLevelCard') === null ? null : screen.getByTestId('memberLevelCard');
+
+describe('SettingsPage member level', () => {
+  test('"Gold" shows the gold tag and the first gold package\'s discount on the card', async () => {
+    app = await openAccountPages('/settings/', {
+      user: userOfLevel('Gold'),
+      pricing: pricingWithFirstDiscount('gold', 15),
+    });
+    await settle();
+    expect(screen.getByText('Gold Member')).toBeTruthy();
+    expect(screen.getByText('GOLD MEMBER ACCOUNT')).toBeTruthy();
+    expect(screen.getByText('15% OFF ALL PURCHASES')).toBeTruthy();
+  });
+
+  test.each([
+    ['a first package without a discount', pricingWithFirstDiscount('silver', null)],
+    ['no silver list', { data: { packages: { topUp: { regular: [] } } } }],
+  ])('silver with %s shows the card without a discount', async (_case, pricing) => {
+    app = await openAccountPages('/settings/', { user: userOfLevel('silver'), pricing });
+    await settle();
+    expect(screen.getByText('SILVER MEMBER ACCOUNT')).toBeTruthy();
+    expect(screen.queryByText(/OFF ALL PURCHASES/)).toBeNull();
+  });
+
+  test('a regular member gets no tag and no card', async () => {
+    app = await openAccountPages('/settings/', { user: userOfLevel('regular'), pricing: pricingJson(1) });
+    await settle();
+    expect(screen.queryByText(/Member/)).toBeNull();
+    expect(cardText()).toBeNull();
+  });
+
+  test("on a cold start the pricing of the user's country is loaded, so the card has its discount", async () => {
+    app = await openAccountPages('/settings/', { user: userOfLevel('gold') }, (method, path) =>
+      method === 'GET' && path === '/pricing/ie'
+        ? { body: pricingWithFirstDiscount('gold', 20) }
+        : { status: 404 },
+    );
+    await settle(200);
+    expect(app.api.requests.map((each) => `${each.method} ${each.path}`)).toContain('GET /pricing/ie');
+    expect(screen.getByText('20% OFF ALL PURCHASES')).toBeTruthy();
+  });
+});
 
 describe('SettingsPage', () => {
   test('shows the nine tiles in order and sends the screen view', async () => {

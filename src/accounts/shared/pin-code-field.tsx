@@ -58,7 +58,7 @@ export function PinCodeField({ controller, errorAnimation, length = 4, label, te
         value={text}
         onChangeText={(typed) => controller.setEdited(typed.replace(/\D/g, '').slice(0, length))}
         keyboardType="number-pad"
-        autoComplete="sms-otp"
+        autoComplete="one-time-code"
         textContentType="oneTimeCode"
         maxLength={length}
         caretHidden

@@ -16,7 +16,6 @@ export function ResendPinRow({ countdown, onResend, testID }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: waiting }}
-        accessibilityLabel={waiting ? `Resend Pin in ${seconds} seconds` : 'Resend Pin'}
         onPress={onResend}
         style={styles.link}
         testID={testID}

@@ -1,7 +1,7 @@
 import { HoroscopeResponse } from '../models/horoscope';
 import { NotificationSettingsResponse } from '../models/notification-settings';
 import { PasswordResetReply } from '../models/password-reset-reply';
-import { PsychicsResponse, ReviewsResponse } from '../models/list-replies';
+import { PhoneCastsResponse, PsychicsResponse, ReviewsResponse } from '../models/list-replies';
 import { MessageReply } from '../models/message-reply';
 import { ReviewPermissionResponse } from '../models/review-permission';
 import { PricingResponse } from '../models/pricing-response';
@@ -11,6 +11,7 @@ import { PromoCheckResponse } from '../models/promo-check';
 import { BrokerResponse, PurchaseResponse } from '../models/purchase-response';
 import { PsychicDetailResponse } from '../models/psychic-detail';
 import { StarSignList } from '../models/star-sign-list';
+import { StoryList } from '../models/story-list';
 import { UserReply } from '../models/user';
 import type { AxiosInstance, AxiosRequestConfig, ResponseType } from 'axios';
 import { AuthToken } from '../http/auth-token';
@@ -258,6 +259,14 @@ export class ApiClientImpl implements ApiClient {
     return this.model({ method: 'GET', path: 'promo-vouchers' }, PromoCodeList.fromJson);
   }
 
+  getStoryPosts(): Promise<StoryList> {
+    return this.model({ method: 'GET', path: '/stories/posts' }, StoryList.fromJson);
+  }
+
+  getPhoneCastEpisodes(): Promise<PhoneCastsResponse> {
+    return this.model({ method: 'GET', path: '/phonecasts/episodes' }, PhoneCastsResponse.fromJson);
+  }
+
   getPsychics(page: number): Promise<PsychicsResponse> {
     return this.model(
       { method: 'GET', path: '/psychics', query: { page: String(page) } },
@@ -344,6 +353,10 @@ export class ApiClientImpl implements ApiClient {
     return this.body({ method: 'GET', path: '/accounts/readings', query: { page: String(page), date } });
   }
 
+  getTransactions(date: string | null, page: number): Promise<unknown> {
+    return this.body({ method: 'GET', path: '/transactions', query: { page: String(page), date } });
+  }
+
   getCreditCards(): Promise<PaymentMethodList> {
     return this.model({ method: 'GET', path: '/accounts/credit-cards' }, PaymentMethodList.fromJson);
   }
@@ -387,5 +400,9 @@ export class ApiClientImpl implements ApiClient {
 
   postPromoValidate(body: { promoVoucher: string }): Promise<PromoCheckResponse> {
     return this.model({ method: 'POST', path: 'promo-voucher/validate', body }, PromoCheckResponse.fromJson);
+  }
+
+  postPaymentIntent(body: JsonBody): Promise<unknown> {
+    return this.body({ method: 'POST', path: '/transactions/app/stripe/payment-intent', body });
   }
 }

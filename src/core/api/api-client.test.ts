@@ -185,6 +185,8 @@ const endpoints: [string, string, string, string | undefined, Call][] = [
     undefined,
     (c) => c.getReadingPlayLink('77'),
   ],
+  ['getStoryPosts', 'GET', '/api/stories/posts', undefined, (c) => c.getStoryPosts()],
+  ['getPhoneCastEpisodes', 'GET', '/api/phonecasts/episodes', undefined, (c) => c.getPhoneCastEpisodes()],
 ];
 
 describe('ApiClient operations', () => {

@@ -6,13 +6,14 @@ import type { PasswordResetReply } from '../models/password-reset-reply';
 import type { AddCardResult, PaymentMethodList } from '../models/payment-method';
 import type { PricingResponse } from '../models/pricing-response';
 import type { PromoCodeList } from '../models/promo-code-list';
-import type { PsychicsResponse, ReviewsResponse } from '../models/list-replies';
+import type { PhoneCastsResponse, PsychicsResponse, ReviewsResponse } from '../models/list-replies';
 import type { MessageReply } from '../models/message-reply';
 import type { ReviewPermissionResponse } from '../models/review-permission';
 import type { PromoCheckResponse } from '../models/promo-check';
 import type { BrokerResponse, PurchaseResponse } from '../models/purchase-response';
 import type { PsychicDetailResponse } from '../models/psychic-detail';
 import type { StarSignList } from '../models/star-sign-list';
+import type { StoryList } from '../models/story-list';
 import type { UserReply } from '../models/user';
 import { ApiClientImpl } from './api-client-impl';
 import type { FormFields, JsonBody } from './api-types';
@@ -95,6 +96,11 @@ export interface ApiClient {
   getHoroscope(sign: string, date: string): Promise<HoroscopeResponse>;
   /** The decoded body; `date` (yyyyMMdd) only with a filter. */
   getReadings(page: number, date: string | null): Promise<unknown>;
+  getStoryPosts(): Promise<StoryList>;
+  /** The first page only; its links are read, never followed. */
+  getPhoneCastEpisodes(): Promise<PhoneCastsResponse>;
+  /** GET "/transactions"; "date" (yyyyMMdd) only with a day filter. */
+  getTransactions(date: string | null, page: number): Promise<unknown>;
   // Cards and purchases: the bodies carry card data, so the HTTP client never shows them.
   getCreditCards(): Promise<PaymentMethodList>;
   postCreditCard(body: JsonBody): Promise<AddCardResult>;
@@ -104,6 +110,8 @@ export interface ApiClient {
   getBroker(): Promise<BrokerResponse>;
   postAppTransaction(body: JsonBody): Promise<PurchaseResponse>;
   postPromoValidate(body: { promoVoucher: string }): Promise<PromoCheckResponse>;
+  /** The reply carries the intent's client secret, so the HTTP client never shows it. */
+  postPaymentIntent(body: JsonBody): Promise<unknown>;
 }
 
 export const ApiClient = {

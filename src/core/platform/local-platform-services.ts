@@ -2,7 +2,6 @@ import { RecordingScreenAnalyticsSink } from './analytics/analytics-sinks';
 import { RecordingFacebookAppEvents } from './analytics/facebook-app-events';
 import { LocalAppStore } from './app-store/app-store';
 import { ExpoAudioPlayerFactory } from './audio-player/expo-audio-player';
-import { remoteStoreListing } from './app-store/remote-store-listing';
 import { LocalCloudStorage } from './cloud-storage/cloud-storage';
 import { signedIn } from '../session/signed-in';
 import { BridgedCloudMessaging } from './messaging/bridged-cloud-messaging';
@@ -27,13 +26,42 @@ import { LocalTrackingConsent } from './tracking-consent/local-tracking-consent'
 import { PlatformUrlLauncher } from './url-launcher/platform-url-launcher';
 import type { PlatformServices } from './platform-services';
 
-/** The implementations that work on this machine and in the web build. */
+/** Builds a service on first use and keeps it. */
+function lazily<T>(create: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => {
+    made ??= { value: create() };
+    return made.value;
+  };
+}
+
+/**
+ * The implementations that work on this machine and in the web build. The services no start-up
+ * step needs are built on first use, so their code runs only once a screen asks for them.
+ */
 export function createLocalPlatformServices(
   remoteConfigAddress: string,
   pushBridgeUrl = '',
 ): PlatformServices {
-  const fileSystem = createFileSystem();
+  const fileSystem = lazily(createFileSystem);
   const remoteConfig = new FetchedRemoteConfig(remoteConfigAddress);
+  const facebookAppEvents = lazily(() => new RecordingFacebookAppEvents());
+  const pushEngagement = lazily(() =>
+    pushBridgeUrl === '' ? new RecordingPushEngagement() : new BridgedPushEngagement(pushBridgeUrl),
+  );
+  const cloudStorage = lazily(() => new LocalCloudStorage(fileSystem()));
+  const deviceInfo = lazily(createDeviceInfo);
+  // The stand-in backend lists the store's version among its remote values.
+  const appStore = lazily(
+    () =>
+      new LocalAppStore(() => {
+        const version = remoteConfig.getText('STORE_VERSION_ANDROID');
+        if (version === undefined || version === '') return undefined;
+        return { version, releaseNotes: remoteConfig.getText('STORE_RELEASE_NOTES_ANDROID') };
+      }),
+  );
+  const urlLauncher = lazily(() => new PlatformUrlLauncher());
+  const facebookLogin = lazily(() => new LocalFacebookLogin(showFacebookLoginChooser));
   return {
     firebaseCore: new LocalFirebaseCore(),
     remoteConfig,
@@ -45,20 +73,34 @@ export function createLocalPlatformServices(
     keyValueContainer: new InMemoryKeyValueContainer(),
     analytics: new RecordingScreenAnalyticsSink(),
     deviceLocale: new PlatformDeviceLocale(),
-    facebookAppEvents: new RecordingFacebookAppEvents(),
-    pushEngagement:
-      pushBridgeUrl === '' ? new RecordingPushEngagement() : new BridgedPushEngagement(pushBridgeUrl),
-    fileSystem,
-    cloudStorage: new LocalCloudStorage(fileSystem),
+    get facebookAppEvents() {
+      return facebookAppEvents();
+    },
+    get pushEngagement() {
+      return pushEngagement();
+    },
+    get fileSystem() {
+      return fileSystem();
+    },
+    get cloudStorage() {
+      return cloudStorage();
+    },
     localNotifications: new RecordingLocalNotifications(),
-    deviceInfo: createDeviceInfo(),
-    // The stand-in backend lists the store's version among its remote values.
-    appStore: new LocalAppStore(remoteStoreListing(remoteConfig)),
-    urlLauncher: new PlatformUrlLauncher(),
-    facebookLogin: new LocalFacebookLogin(showFacebookLoginChooser),
     oneTimeCodeReader: new LocalOneTimeCodeReader(),
     audioPlayers: new ExpoAudioPlayerFactory(),
     trackingConsent: new LocalTrackingConsent(),
     shareSheet: new LocalShareSheet(),
+    get deviceInfo() {
+      return deviceInfo();
+    },
+    get appStore() {
+      return appStore();
+    },
+    get urlLauncher() {
+      return urlLauncher();
+    },
+    get facebookLogin() {
+      return facebookLogin();
+    },
   };
 }

@@ -261,6 +261,26 @@ describe('RouteNavigator with the browser history', () => {
     expect(topScope(navigator, shell?.key).get(FeatureController)).not.toBe(other);
   });
 
+  it('a page pushed right after a pop stays, though the browser steps back later', async () => {
+    const history = new FakeHistory();
+    // As in a browser: the step back lands in a later task.
+    history.back = () => void Promise.resolve().then(() => history.go(-1));
+    navigator = createNavigator(history);
+    navigator.start('/shell/');
+    navigator.navigate('/shell/home/');
+    jest.advanceTimersByTime(500);
+    void navigator.pushNamed('/b/');
+    navigator.pop('result');
+    const closed = jest.fn();
+    void navigator.pushNamed('/c/').then(closed);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(navigator.path).toBe('/c/');
+    expect(closed).not.toHaveBeenCalled();
+    expect(history.paths).toEqual(['/shell/home/', '/c/']);
+    expect(history.index).toBe(1);
+  });
+
   it('opens the address it was started at, and a path afresh for an entry of an earlier visit', () => {
     const history = new FakeHistory('/c/');
     navigator = createNavigator(history);

@@ -61,6 +61,10 @@ export class RouteNavigator {
   private readonly historyId = `${Date.now().toString(36)}-`;
   private historyIds: string[] = [];
   private historyIndex = -1;
+  /** The entry a pop stepped back to, until the browser has arrived there. */
+  private backInFlight: string | undefined;
+  /** What changed meanwhile; written to the history once the step back has landed. */
+  private deferredStep: HistoryStep | undefined;
   private readonly historySnapshots = new Map<string, NavigationSnapshot>();
 
   constructor(
@@ -332,11 +336,17 @@ export class RouteNavigator {
   private recordHistory(step: HistoryStep): void {
     const history = this.history;
     if (history === undefined || step === 'none') return;
+    // The browser steps back later; an entry written before then would be stepped off again.
+    if (this.backInFlight !== undefined) {
+      this.deferredStep = this.deferredStep === 'push' ? 'push' : step;
+      return;
+    }
     const previousId = this.historyIds[this.historyIndex - 1];
     const previous = previousId === undefined ? undefined : this.historySnapshots.get(previousId);
     if (step === 'pop' && previous !== undefined && sameStacks(previous, this.snapshot)) {
       // The browser's previous entry shows what the pop leaves: step back onto it.
       this.historyIndex -= 1;
+      this.backInFlight = previousId;
       history.back();
       return;
     }
@@ -354,6 +364,14 @@ export class RouteNavigator {
   }
 
   private onHistoryMove(id: string | undefined, path: string): void {
+    if (this.backInFlight !== undefined && id === this.backInFlight) {
+      // Our own step back has landed: the stacks already show what it left.
+      this.backInFlight = undefined;
+      const step = this.deferredStep;
+      this.deferredStep = undefined;
+      if (step !== undefined) this.recordHistory(step);
+      return;
+    }
     const position = id === undefined ? -1 : this.historyIds.indexOf(id);
     const snapshot = id === undefined ? undefined : this.historySnapshots.get(id);
     if (position >= 0 && snapshot !== undefined) {

@@ -47,12 +47,16 @@ function NavigationHost({ navigator }: { navigator: RouteNavigator }) {
     () => navigator.current,
   );
   const [initialState] = useState(() => toNavigationState(navigator.current, navigator.routes));
+  // The stacks React Navigation shows; the first ones it starts with, so opening them costs no second drawing.
+  const drawn = useRef(navigator.current);
   // What React Navigation last reported. An outlet not mounted yet reports nothing,
   // so only a page it reported before and reports no more has been taken away.
   const reportedKeys = useRef(new Set<string>());
 
   const draw = useCallback(() => {
-    if (ref.isReady()) ref.resetRoot(toNavigationState(navigator.current, navigator.routes));
+    if (!ref.isReady() || drawn.current === navigator.current) return;
+    drawn.current = navigator.current;
+    ref.resetRoot(toNavigationState(navigator.current, navigator.routes));
   }, [navigator, ref]);
 
   useEffect(draw, [draw, snapshot]);

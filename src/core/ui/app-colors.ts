@@ -11,6 +11,8 @@ export const AppColors = {
   darkText: '#333333',
   borderGrey: '#CCCCCC',
   successGreen: '#8BC34A',
+  /** The green darkened for text: white on it, or it on white, reads at 4.9:1. */
+  successGreenDark: '#4E7D21',
   lightRed: '#E57373',
   orange: '#FF9800',
   lightOrange: '#FFB74D',

@@ -80,6 +80,7 @@ export const AppStyle = {
   darkText: AppColors.darkText,
   borderGrey: AppColors.borderGrey,
   successGreen: AppColors.successGreen,
+  successGreenDark: AppColors.successGreenDark,
   lightRed: AppColors.lightRed,
   orange: AppColors.orange,
   lightOrange: AppColors.lightOrange,

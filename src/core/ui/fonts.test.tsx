@@ -8,10 +8,12 @@ type Pending = { faces: string[]; finish: () => void; fail: (error: Error) => vo
 
 function recordingLoader() {
   const calls: Pending[] = [];
-  const load = (faces: Record<string, number>) =>
+  const load = (faces: Record<string, unknown>) =>
     new Promise<void>((finish, fail) => calls.push({ faces: Object.keys(faces), finish, fail }));
   return { calls, load };
 }
+
+const flushLater = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function isSettled(promise: Promise<void>): Promise<boolean> {
   let done = false;
@@ -23,15 +25,17 @@ async function isSettled(promise: Promise<void>): Promise<boolean> {
 describe('startLoadingFonts', () => {
   beforeEach(() => print.mockClear());
 
-  it('starts every face at once and lets the first screen go when its own faces are in', async () => {
+  it("starts the first screen's faces at once and the others only once those are in and the app is idle", async () => {
     const { calls, load } = recordingLoader();
-    const loading = startLoadingFonts(load);
-    expect(calls.map((call) => call.faces)).toEqual([
-      [...firstScreenFaces],
-      ['Roboto-Light', 'Roboto-MediumItalic', 'DM Sans', 'DMSans-Bold'],
-    ]);
+    const idle: (() => void)[] = [];
+    const loading = startLoadingFonts(load, (run) => idle.push(run));
+    expect(calls.map((call) => call.faces)).toEqual([[...firstScreenFaces]]);
     calls[0]!.finish();
     expect(await isSettled(loading.firstScreen)).toBe(true);
+    expect(calls).toHaveLength(1);
+
+    idle.forEach((run) => run());
+    expect(calls[1]?.faces).toEqual(['Roboto-Light', 'Roboto-MediumItalic', 'DM Sans', 'DMSans-Bold']);
     expect(await isSettled(loading.all)).toBe(false);
     calls[1]!.finish();
     expect(await isSettled(loading.all)).toBe(true);
@@ -39,8 +43,13 @@ describe('startLoadingFonts', () => {
 
   it.each([0, 1])('a failed load (call %i) is printed and settles instead of failing', async (failing) => {
     const { calls, load } = recordingLoader();
-    const loading = startLoadingFonts(load);
-    calls.forEach((call, index) => (index === failing ? call.fail(new Error('offline')) : call.finish()));
+    const loading = startLoadingFonts(load, (run) => run());
+    const settle = (index: number) =>
+      index === failing ? calls[index]!.fail(new Error('offline')) : calls[index]!.finish();
+    settle(0);
+    await loading.firstScreen;
+    await flushLater();
+    settle(1);
     await expect(loading.all).resolves.toBeUndefined();
     await expect(loading.firstScreen).resolves.toBeUndefined();
     expect(print).toHaveBeenCalledTimes(1);

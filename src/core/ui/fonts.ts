@@ -6,12 +6,12 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_500Medium_Italic } from '@expo-google-fonts/roboto/500Medium_Italic';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import * as Font from 'expo-font';
 import { print } from '../startup/zone';
 import type { AppFontFace } from './font-faces';
+import { type FontAsset, loadFontFaces } from './font-loader';
 
 /** Every face the text styles can ask for, by the name they ask for it. */
-export const appFontFaces: Record<AppFontFace, number> = {
+export const appFontFaces: Record<AppFontFace, FontAsset> = {
   Roboto: Roboto_400Regular,
   'Roboto-Light': Roboto_300Light,
   'Roboto-Regular': Roboto_400Regular,
@@ -25,7 +25,7 @@ export const appFontFaces: Record<AppFontFace, number> = {
 
 /**
  * The faces a first screen can draw: sign-up, sign-in and the dashboard with its tab bar. The
- * others appear only after a user's action (banners, option rows) and are loaded by then.
+ * others appear only after a user's action (banners, option rows).
  */
 export const firstScreenFaces: readonly AppFontFace[] = [
   'Roboto',
@@ -42,9 +42,9 @@ export type FontLoading = {
   all: Promise<void>;
 };
 
-type LoadFaces = (faces: Record<string, number>) => Promise<void>;
+type LoadFaces = (faces: Record<string, FontAsset>) => Promise<void>;
 
-function facesOf(names: readonly AppFontFace[]): Record<string, number> {
+function facesOf(names: readonly AppFontFace[]): Record<string, FontAsset> {
   return Object.fromEntries(names.map((name) => [name, appFontFaces[name]]));
 }
 
@@ -52,15 +52,30 @@ function settled(loading: Promise<void>, what: string): Promise<void> {
   return loading.catch((error: unknown) => print(`Fonts could not be loaded (${what}): ${String(error)}`));
 }
 
+type RunLater = (run: () => void) => void;
+
+/** Runs once the page has nothing else to do (the first screen drawn), at the latest after a second. */
+function whenIdle(run: () => void): void {
+  const idle = (
+    globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => unknown }
+  ).requestIdleCallback;
+  if (idle === undefined) setTimeout(run, 0);
+  else idle(run, { timeout: 1000 });
+}
+
 /**
- * Starts loading every face at once, the first screen's and the rest side by side, so that
- * nothing waits for them in turn.
+ * Starts loading the first screen's faces at once, beside the start-up steps rather than after
+ * them; the others follow once those are in and the app is idle, so that they take no time from
+ * the first screen and are in long before a banner or an option row asks for them.
  */
-export function startLoadingFonts(load: LoadFaces = (faces) => Font.loadAsync(faces)): FontLoading {
-  const later = (Object.keys(appFontFaces) as AppFontFace[]).filter(
+export function startLoadingFonts(load: LoadFaces = loadFontFaces, later: RunLater = whenIdle): FontLoading {
+  const others = (Object.keys(appFontFaces) as AppFontFace[]).filter(
     (face) => !firstScreenFaces.includes(face),
   );
   const firstScreen = settled(load(facesOf(firstScreenFaces)), 'first screen');
-  const rest = settled(load(facesOf(later)), 'later faces');
-  return { firstScreen, all: Promise.all([firstScreen, rest]).then(() => undefined) };
+  const rest = firstScreen.then(
+    () =>
+      new Promise<void>((done) => later(() => void settled(load(facesOf(others)), 'later faces').then(done))),
+  );
+  return { firstScreen, all: rest };
 }

@@ -7,7 +7,7 @@ import { fontOf } from '../../core/ui/font-faces';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
 import { starSignBackgrounds, starSignImage } from '../shared/star-sign-images';
 import { HoroscopesPageState, type SignDetailPageFactory } from './horoscopes-page-state';
-import { StarSignTile } from './star-sign-tile';
+import { StarSignTile } from '../shared/star-sign-tile';
 
 /** The horoscopes tab: the twelve signs, the user's own marked. */
 export function HoroscopesPage({ signDetailPage }: { signDetailPage: SignDetailPageFactory }) {

@@ -8,7 +8,7 @@ import { fontOf } from '../../core/ui/font-faces';
 import { RoundedTextField } from '../../core/ui/kit/rounded-text-field';
 import { scaleDesignPixels } from '../../core/ui/sizing';
 import { FollowingStrip } from './following-strip';
-import { OfferBanner } from './offer-banner';
+import { OfferBanner } from '../shared/offer-banner';
 import type { PsychicsPageState } from './psychics-page-state';
 
 /** Above the cards: the offer, the title, the search row with the filter button, the Following strip. */

@@ -1,2 +1,11 @@
-/** A stand-in until the repository is built: bound app-wide so the binding table is whole. */
-export class ReadingsRepository {}
+import type { ApiClient } from '../../core/api/api-client';
+import { readReadingsPage, type ReadingsPage } from './reading';
+
+export class ReadingsRepository {
+  constructor(readonly apiClient: ApiClient) {}
+
+  /** `date` as yyyyMMdd, or none for every day. */
+  async getReadings(date: string | null, page: number): Promise<ReadingsPage> {
+    return readReadingsPage(await this.apiClient.getReadings(page, date));
+  }
+}

@@ -37,6 +37,8 @@ export function AudioSeekSlider({
   return (
     <View
       accessibilityRole="adjustable"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(ratio * 100) }}
+      // The web build reads only the ARIA spelling of the value.
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(ratio * 100)}

@@ -38,7 +38,7 @@ export function statusColor(status: Status): string {
 export function statusTextColor(status: Status): string {
   switch (status) {
     case Status.online:
-      return '#4E7D21';
+      return AppColors.successGreenDark;
     case Status.busy:
       return '#A85800';
     default:

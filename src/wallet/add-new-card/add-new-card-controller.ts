@@ -1,5 +1,140 @@
-/** A stand-in until the controller is built: bound app-wide so the binding table is whole. */
+import { AddCardResult } from '../../core/models/payment-method';
+import { PurchaseResponse } from '../../core/models/purchase-response';
+import type { ScreenState } from '../../core/screen-state/screen-state';
+import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
+import { ValueNotifier } from '../../core/state/value-notifier';
+import { TextController } from '../../core/ui/kit/text-controller';
+import { popRoute } from '../../core/ui/navigation-helpers';
+import { isValidCardExpiry } from '../shared/card-expiry';
+import type { WalletRepository } from '../shared/wallet-repository';
+
+export const expiryIncorrectText =
+  'The expiry date entered is incorrect. Please check the expiry date and try again';
+
+/** What save mode closes with: never the card number or the CVV. */
+export type SavedCardFields = { name: string; expiry: string; is_default: '1' };
+
 export class AddNewCardController {
-  /** Frees the controller's values when its binding is released. */
-  dispose(): void {}
+  readonly nameController = new TextController();
+  readonly numberController = new TextController();
+  readonly expiryController = new TextController();
+  readonly cvvController = new TextController();
+  readonly nameError = new ValueNotifier('');
+  readonly numberError = new ValueNotifier('');
+  readonly expiryError = new ValueNotifier('');
+  readonly cvvError = new ValueNotifier('');
+  readonly loading = new ValueNotifier(false);
+  readonly addCardResult = new ValueNotifier(new AddCardResult());
+  readonly purchaseResponse = new ValueNotifier(new PurchaseResponse());
+
+  constructor(readonly repository: WalletRepository) {}
+
+  /** Every text and error empty, as a fresh page shows them. */
+  clearFields(): void {
+    for (const field of [
+      this.nameController,
+      this.numberController,
+      this.expiryController,
+      this.cvvController,
+    ]) {
+      field.text = '';
+    }
+    for (const error of [this.nameError, this.numberError, this.expiryError, this.cvvError]) error.value = '';
+  }
+
+  /** The card data leaves memory with the page. */
+  clearCardData(): void {
+    this.numberController.text = '';
+    this.cvvController.text = '';
+  }
+
+  /** The first failing check, shown; true when all pass. */
+  validate(context: ScreenState): boolean {
+    if (this.nameController.text === '') {
+      this.nameError.value = 'Can not be empty';
+      return false;
+    }
+    if (this.numberController.text === '') {
+      this.numberError.value = 'Can not be empty';
+      return false;
+    }
+    const expiry = this.expiryController.text;
+    if (expiry === '' || !isValidCardExpiry(expiry)) {
+      void showDefaultSnackBarError(
+        new Error(expiry === '' ? 'Can not be empty' : expiryIncorrectText),
+        context,
+      );
+      this.expiryError.value = ' ';
+      return false;
+    }
+    if (this.cvvController.text === '') {
+      void showDefaultSnackBarError(new Error('CVV can not be empty'), context);
+      this.cvvError.value = ' ';
+      return false;
+    }
+    return true;
+  }
+
+  async saveCard(context: ScreenState): Promise<void> {
+    if (!this.validate(context)) return;
+    this.loading.value = true;
+    try {
+      const reply = await this.repository.addCard(
+        this.nameController.text,
+        this.numberController.text,
+        this.cvvController.text,
+        this.expiryController.text,
+      );
+      this.addCardResult.value = reply;
+      // A reply that says the card was not saved is a failure, not a saved card.
+      if (reply.success === false) throw new Error('Your card could not be saved. Please check the details.');
+      const fields: SavedCardFields = {
+        name: this.nameController.text,
+        expiry: this.expiryController.text,
+        is_default: '1',
+      };
+      popRoute(context.screenContext, fields);
+    } catch (error) {
+      void showDefaultSnackBarError(error, context, { fieldNames: ['cardNumber', 'number'] });
+    } finally {
+      this.loading.value = false;
+    }
+  }
+
+  async buyOfferWithNewCard(context: ScreenState): Promise<void> {
+    if (!this.validate(context)) return;
+    this.loading.value = true;
+    try {
+      const reply = await this.repository.payAsNewCustomer(
+        this.numberController.text,
+        this.cvvController.text,
+        this.nameController.text,
+        this.expiryController.text,
+      );
+      this.purchaseResponse.value = reply;
+      popRoute(context.screenContext, reply);
+    } catch (error) {
+      void showDefaultSnackBarError(error, context, { fieldNames: ['cardNumber'] });
+    } finally {
+      this.loading.value = false;
+    }
+  }
+
+  dispose(): void {
+    for (const notifier of [
+      this.nameController,
+      this.numberController,
+      this.expiryController,
+      this.cvvController,
+      this.nameError,
+      this.numberError,
+      this.expiryError,
+      this.cvvError,
+      this.loading,
+      this.addCardResult,
+      this.purchaseResponse,
+    ]) {
+      notifier.dispose();
+    }
+  }
 }

@@ -1,7 +1,21 @@
-import { placeholderRoute } from '../../core/placeholder/placeholder-route';
-import { Module } from '../../core/routing/module';
+import { createElement } from 'react';
+import { ApiClientKey } from '../../core/modules/core-tokens';
+import { Bind, disposeInstance } from '../../core/routing/bind';
+import { ChildRoute, Module } from '../../core/routing/module';
+import { WalletRepository } from '../shared/wallet-repository';
+import { AddNewCardController } from './add-new-card-controller';
+import { AddNewCardPage } from './add-new-card-page';
 
-/** The route of the new card page, always without the new-member offer; the page and its own bindings are still to come. */
+/** "/add-new-card/": a card saved to the account. */
 export class AddNewCardModule extends Module {
-  override readonly routes = [placeholderRoute('AddNewCardPage')];
+  override readonly binds = [
+    Bind.lazySingleton(WalletRepository, (i) => new WalletRepository(i.get(ApiClientKey))),
+    Bind.lazySingleton(AddNewCardController, (i) => new AddNewCardController(i.get(WalletRepository)), {
+      onDispose: disposeInstance,
+    }),
+  ];
+
+  override readonly routes = [
+    new ChildRoute('/', () => createElement(AddNewCardPage, { newMemberOffer: false })),
+  ];
 }

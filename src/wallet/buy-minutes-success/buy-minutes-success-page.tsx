@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppStyle.white },
   column: { alignItems: 'center', paddingBottom: scaleDesignPixels(24) },
   image: { width: '100%', height: scaleDesignPixels(200) },
-  band: { backgroundColor: AppStyle.successGreen, width: '100%', paddingVertical: scaleDesignPixels(12) },
+  band: { backgroundColor: AppStyle.successGreenDark, width: '100%', paddingVertical: scaleDesignPixels(12) },
   bandText: {
     color: AppStyle.white,
     fontFamily: 'Roboto-Bold',

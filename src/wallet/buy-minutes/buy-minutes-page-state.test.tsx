@@ -37,6 +37,8 @@ function setup(checkoutResult: unknown) {
     checkout: jest.fn(() => <></>),
     purchaseSuccess: jest.fn(() => <></>),
     newMemberOffer: jest.fn(() => <></>),
+    choosePaymentMethod: jest.fn(() => <></>),
+    addNewCard: jest.fn(() => <></>),
   };
   const controller = {
     userStore: { loadUser },

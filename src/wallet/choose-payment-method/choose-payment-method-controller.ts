@@ -1,5 +1,101 @@
-/** A stand-in until the controller is built: bound app-wide so the binding table is whole. */
+import { PaymentMethod, PaymentMethodList } from '../../core/models/payment-method';
+import type { RemoteConfigService } from '../../core/platform/remote-config/remote-config-service';
+import type { ScreenState } from '../../core/screen-state/screen-state';
+import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
+import { ValueNotifier } from '../../core/state/value-notifier';
+import type { LocalStorageService } from '../../core/storage/local-storage-service';
+import { StorageKey } from '../../core/storage/storage-keys';
+import { popRoute } from '../../core/ui/navigation-helpers';
+import type { UserStore } from '../../core/user/user-store';
+import { googlePayMethod } from '../shared/google-pay-method';
+import { paymentProcessor, type PaymentProcessor } from '../shared/payment-processor/payment-processor';
+import { isGooglePayAvailable } from '../shared/payment-processor/wallet-sheet';
+import { configureProcessorFor } from '../shared/processor-settings';
+import { unawaited } from '../shared/unawaited';
+import type { WalletRepository } from '../shared/wallet-repository';
+import { walletsOffered } from '../shared/wallets-offered';
+
+/** The methods that can pay on checkout: the saved cards, and Google Pay where it is offered. */
 export class ChoosePaymentMethodController {
-  /** Frees the controller's values when its binding is released. */
-  dispose(): void {}
+  googlePayConfig = '';
+  readonly loading = new ValueNotifier(false);
+  readonly cards = new ValueNotifier(new PaymentMethodList());
+  /** What back returns: the preferred method as this visit found it. */
+  selectedMethod: PaymentMethod | undefined;
+
+  constructor(
+    readonly remoteConfig: RemoteConfigService,
+    readonly walletRepository: WalletRepository,
+    readonly storage: LocalStorageService,
+    readonly userStore: UserStore,
+    private readonly processor: () => PaymentProcessor = paymentProcessor,
+    private readonly canPayWithGoogle: (configuration: string) => Promise<boolean> = isGooglePayAvailable,
+  ) {}
+
+  async init(context: ScreenState): Promise<void> {
+    await this.userStore.loadUser();
+    await this.load(context);
+  }
+
+  async load(context: ScreenState): Promise<void> {
+    this.loading.value = true;
+    const offered = walletsOffered(this.userStore.state.value);
+    try {
+      const reply = await this.walletRepository.listCards();
+      await this.onCards(reply, offered);
+    } catch (error) {
+      void showDefaultSnackBarError(error, context);
+    } finally {
+      this.loading.value = false;
+    }
+  }
+
+  async onCards(reply: PaymentMethodList, offered: boolean): Promise<void> {
+    this.googlePayConfig = await configureProcessorFor(this.userStore.state.value, this.processor());
+    const canPay = await this.canPayWithGoogle(this.googlePayConfig);
+    if (offered && canPay && reply.data !== undefined) reply.data.unshift(googlePayMethod());
+    this.cards.value = reply;
+    const stored = await this.storage.readStoredValue(StorageKey.PREFERRED_CARD, 'map');
+    if (stored !== null) {
+      const preferred = PaymentMethod.fromJson(stored);
+      if (preferred.type === 'APPLE') {
+        this.selectedMethod = preferred;
+        return;
+      }
+    }
+    for (const method of reply.data ?? []) {
+      if (method.is_default !== true) continue;
+      void this.storage.saveStoredValue(StorageKey.PREFERRED_CARD, method.toJson());
+      this.selectedMethod = method;
+    }
+  }
+
+  /** A wallet is kept on the device; a card first becomes the backend's default. */
+  async select(context: ScreenState, method: PaymentMethod): Promise<void> {
+    this.loading.value = true;
+    if (method.type === 'GOOGLE' || method.type === 'APPLE') {
+      void this.storage.saveStoredValue(StorageKey.PREFERRED_CARD, method.toJson());
+      this.loading.value = false;
+      popRoute(context.screenContext, method);
+      return;
+    }
+    try {
+      await this.walletRepository.updateCard(
+        String(method.id ?? null),
+        method.name ?? '',
+        method.expiry_date ?? '',
+      );
+      unawaited(this.load(context));
+      popRoute(context.screenContext, method);
+    } catch (error) {
+      void showDefaultSnackBarError(error, context, { fieldNames: ['expiry_date'] });
+    } finally {
+      this.loading.value = false;
+    }
+  }
+
+  dispose(): void {
+    this.loading.dispose();
+    this.cards.dispose();
+  }
 }

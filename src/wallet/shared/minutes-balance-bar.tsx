@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   },
   balance: { flex: 1, alignItems: 'flex-start' },
   button: {
-    backgroundColor: AppStyle.successGreen,
+    backgroundColor: AppStyle.successGreenDark,
     borderRadius: scaleDesignPixels(20),
     flexDirection: 'row',
     alignItems: 'center',

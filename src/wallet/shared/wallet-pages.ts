@@ -33,6 +33,9 @@ export type WalletPages = {
   checkout(args: CheckoutArguments): ReactElement;
   purchaseSuccess(args: PurchaseSuccessArguments): ReactElement;
   newMemberOffer(args: NewMemberOfferArguments): ReactElement;
+  /** Closes with the chosen `PaymentMethod`, or nothing. */
+  choosePaymentMethod(): ReactElement;
+  addNewCard(newMemberOffer: boolean): ReactElement;
 };
 
 export const WalletPagesKey = new InjectionToken<WalletPages>('WalletPages');

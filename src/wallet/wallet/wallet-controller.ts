@@ -1,5 +1,120 @@
-/** A stand-in until the controller is built: bound app-wide so the binding table is whole. */
+import { PaymentMethodList } from '../../core/models/payment-method';
+import type { UserReply } from '../../core/models/user';
+import type { ScreenState } from '../../core/screen-state/screen-state';
+import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
+import { ValueNotifier } from '../../core/state/value-notifier';
+import type { LocalStorageService } from '../../core/storage/local-storage-service';
+import { StorageKey } from '../../core/storage/storage-keys';
+import { TextController } from '../../core/ui/kit/text-controller';
+import type { UserStore } from '../../core/user/user-store';
+import { isValidCardExpiry } from '../shared/card-expiry';
+import { unawaited } from '../shared/unawaited';
+import type { WalletRepository } from '../shared/wallet-repository';
+
+/** Whether the user must verify a phone first: none at all, or only pending ones. */
+export function needsPhoneValidation(user: UserReply | undefined): boolean {
+  const phones = user?.data?.phones;
+  if (user?.data === undefined || phones === undefined) return false;
+  if (phones.length === 0) return true;
+  const pending = phones.find((phone) => phone.status === 'pending');
+  const verified = phones.find((phone) => phone.status === 'verified');
+  return pending?.phone_number !== undefined && verified?.phone_number === undefined;
+}
+
+/** The saved cards of the payment methods page. */
 export class WalletController {
-  /** Frees the controller's values when its binding is released. */
-  dispose(): void {}
+  readonly nameController = new TextController();
+  readonly expiryController = new TextController();
+  readonly loading = new ValueNotifier(false);
+  readonly cards = new ValueNotifier(new PaymentMethodList());
+  readonly nameError = new ValueNotifier('');
+  readonly expiryError = new ValueNotifier('');
+
+  constructor(
+    readonly repository: WalletRepository,
+    readonly storage: LocalStorageService,
+    readonly userStore: UserStore,
+  ) {}
+
+  get needsPhoneValidation(): boolean {
+    return needsPhoneValidation(this.userStore.state.value);
+  }
+
+  async refresh(context: ScreenState): Promise<void> {
+    await this.userStore.loadUser();
+    await this.loadCards(context);
+  }
+
+  async loadCards(context: ScreenState): Promise<void> {
+    this.loading.value = true;
+    try {
+      const reply = await this.repository.listCards();
+      this.cards.value = reply;
+      for (const card of reply.data ?? []) {
+        if (card.is_default === true)
+          void this.storage.saveStoredValue(StorageKey.PREFERRED_CARD, card.toJson());
+      }
+    } catch (error) {
+      void showDefaultSnackBarError(error, context);
+    } finally {
+      this.loading.value = false;
+    }
+  }
+
+  /** Sends the name and expiry, making the card the default; true once the backend took it. */
+  async updateCard(
+    context: ScreenState,
+    id: string,
+    name: string | undefined,
+    expiryDate: string | undefined,
+  ): Promise<boolean> {
+    // A stored card may have no name; only an emptied one is refused.
+    if (name !== undefined && name === '') {
+      this.nameError.value = 'Can not be empty';
+      return false;
+    }
+    if (expiryDate === undefined || !isValidCardExpiry(expiryDate)) {
+      this.expiryError.value = 'Invalid date';
+      return false;
+    }
+    this.loading.value = true;
+    try {
+      await this.repository.updateCard(id, name ?? '', expiryDate);
+      unawaited(this.loadCards(context));
+      unawaited(this.userStore.loadUser({ force: true }));
+      this.nameError.value = '';
+      this.expiryError.value = '';
+      return true;
+    } catch (error) {
+      void showDefaultSnackBarError(error, context, { fieldNames: ['expiry_date'] });
+      return false;
+    } finally {
+      this.loading.value = false;
+    }
+  }
+
+  async deleteCard(context: ScreenState, id: string): Promise<void> {
+    this.loading.value = true;
+    try {
+      await this.repository.deleteCard(id);
+      unawaited(this.loadCards(context));
+    } catch (error) {
+      void showDefaultSnackBarError(error, context);
+    } finally {
+      this.loading.value = false;
+    }
+  }
+
+  dispose(): void {
+    for (const notifier of [
+      this.nameController,
+      this.expiryController,
+      this.loading,
+      this.cards,
+      this.nameError,
+      this.expiryError,
+    ]) {
+      notifier.dispose();
+    }
+  }
 }

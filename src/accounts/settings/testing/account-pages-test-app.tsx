@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { Text } from 'react-native';
 import enUS from '../../../../assets/translations/en-US.json';
-import { ApiClient } from '../../../core/api/api-client';
+import type { ApiClient } from '../../../core/api/api-client';
+import { fakeApiClient, type FakeApi } from '../../../core/api/testing/fake-api';
 import { DashboardRepository } from '../../../core/dashboard/dashboard-repository';
 import { PackagesStore } from '../../../core/dashboard/packages-store';
 import { localization } from '../../../core/i18n/localization';
@@ -40,27 +40,6 @@ import { PreferencesPage } from '../../preferences/preferences-page';
 import { SettingsModule } from '../settings-module';
 import type { SettingsMenuPages } from '../settings-menu-item';
 
-/** What the fake API answers for one request: a body, or a failure status. */
-export type FakeAnswer = { status?: number; body?: unknown };
-export type FakeRequest = { method: string; path: string; body: unknown };
-export type FakeApi = {
-  requests: FakeRequest[];
-  answer: (method: string, path: string) => FakeAnswer | Promise<FakeAnswer>;
-};
-
-function fakeAdapter(api: FakeApi): AxiosAdapter {
-  return async (config: InternalAxiosRequestConfig) => {
-    const method = (config.method ?? 'get').toUpperCase();
-    const path = `/${(config.url ?? '').replace(/^\/+/, '')}`;
-    const body: unknown = typeof config.data === 'string' ? JSON.parse(config.data) : config.data;
-    api.requests.push({ method, path, body });
-    const { status = 200, body: data = null } = await api.answer(method, path);
-    const response = { data, status, statusText: String(status), headers: {}, config };
-    if (status >= 400) throw new AxiosError(`answered ${status}`, undefined, config, undefined, response);
-    return response;
-  };
-}
-
 function standIn(name: string) {
   return () => <Text testID="standInPage">{name}</Text>;
 }
@@ -80,9 +59,8 @@ export const testSettingsPages: SettingsMenuPages = {
 class AccountPagesTestModule extends Module {
   override readonly binds: readonly Bind<unknown>[];
 
-  constructor(api: FakeApi) {
+  constructor(client: ApiClient) {
     super();
-    const client = ApiClient.create(axios.create({ baseURL: 'http://api.test/', adapter: fakeAdapter(api) }));
     this.binds = [
       Bind.instance(ApiClientKey, client),
       Bind.instance(LocalStorageService, LocalStorageService.localStorage),
@@ -138,8 +116,8 @@ export async function openAccountPages(
   }
   while (snackBarQueue.current.value !== null) snackBarQueue.hideCurrent();
   const platform = installRoutingTestPlatform();
-  const api: FakeApi = { requests: [], answer };
-  const routing = createRouting(new AccountPagesTestModule(api), { history: undefined });
+  const { client, api } = fakeApiClient(answer);
+  const routing = createRouting(new AccountPagesTestModule(client), { history: undefined });
   installRouting(routing);
   renderRoutingApp(routing);
   await act(async () => routing.initialRoute.set(path));

@@ -81,7 +81,7 @@ export function CalendarView({ first, initial, last, onPick, onCancel }: Props) 
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={formatLongDate(day)}
-                aria-selected={isSelected}
+                aria-pressed={isSelected}
                 disabled={!enabled}
                 onPress={() => setSelected(day)}
                 style={[

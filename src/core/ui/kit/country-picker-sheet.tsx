@@ -18,9 +18,20 @@ export function CountryPickerSheet({ visible, countries, onPick, onDismiss }: Pr
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+      aria-label={t('phone_number_pick_country_code')}
+    >
       <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={onDismiss} accessibilityLabel="Close" />
+        <Pressable
+          style={styles.outside}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
         <View style={[styles.sheet, { height: height / 2 }]} testID="countryPickerSheet">
           <ScrollView>
             <View style={{ height: scaleDesignPixels(30) }} />

@@ -59,6 +59,7 @@ export function FormTextField(props: Props) {
       <View style={[styles.field, underline, { paddingHorizontal: inset }]}>
         <TextInput
           testID={testID}
+          accessibilityLabel={label}
           value={value.text}
           selection={value.selection}
           onChangeText={onChangeText}

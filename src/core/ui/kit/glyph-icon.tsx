@@ -1,17 +1,9 @@
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { iconGlyphs, type IconName } from './icon-glyphs';
-
-type Props = {
-  name: IconName;
-  /** The glyph's em height in logical px, as a font size would give it. */
-  size: number;
-  color: string;
-  testID?: string;
-};
+import { type GlyphIconProps, iconGlyphs } from './icon-glyphs';
 
 /** One icon glyph drawn as a path, in the box its font would give it at `size`. */
-export function GlyphIcon({ name, size, color, testID }: Props) {
+export function GlyphIcon({ name, size, color, testID }: GlyphIconProps) {
   const glyph = iconGlyphs[name];
   const drawing = (
     <Svg

@@ -11,7 +11,7 @@ type Props = {
 /** The pink grid icon button of the daily horoscope. */
 export function RoundIconButton({ onTap, testID }: Props) {
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onTap} testID={testID}>
       <GlyphIcon name="material/apps" size={scaleDesignPixels(48)} color={AppColors.primaryPink} />
     </Pressable>
   );

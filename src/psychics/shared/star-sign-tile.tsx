@@ -11,7 +11,7 @@ import {
 import { AppColors } from '../../core/ui/app-colors';
 import { fontOf } from '../../core/ui/font-faces';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
-import { starSignBackgrounds } from '../shared/star-sign-images';
+import { starSignBackgrounds } from './star-sign-images';
 
 type Props = {
   sign: string;

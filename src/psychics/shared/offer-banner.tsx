@@ -14,15 +14,27 @@ export function offerPriceText(user: User | undefined): string {
   return `${symbol}${price}`;
 }
 
+type Props = {
+  user: User | undefined;
+  onTap: () => void;
+  /** The logo above a right-aligned text, rather than beside it. */
+  stacked?: boolean;
+  testID?: string;
+};
+
 /** The new customer's starter offer; a tap opens the Buy Minutes tab. */
-export function OfferBanner({ user, onTap }: { user: User | undefined; onTap: () => void }) {
+export function OfferBanner({ user, onTap, stacked = false, testID = 'psychicsOfferBanner' }: Props) {
   const { t } = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.banner, { marginHorizontal: scaleDesignPixels(20), padding: scaleDesignPixels(12) }]}
-      testID="psychicsOfferBanner"
+      style={[
+        styles.banner,
+        stacked ? styles.stacked : null,
+        { marginHorizontal: scaleDesignPixels(20), padding: scaleDesignPixels(12) },
+      ]}
+      testID={testID}
     >
       <Image
         source={logo}
@@ -30,7 +42,7 @@ export function OfferBanner({ user, onTap }: { user: User | undefined; onTap: ()
         accessibilityIgnoresInvertColors
         style={[styles.logo, { width: scaleDesignPixels(48), height: scaleDesignPixels(48) }]}
       />
-      <Text style={[styles.text, { fontSize: scaleFontSize(16) }]}>
+      <Text style={[styles.text, stacked ? styles.stackedText : null, { fontSize: scaleFontSize(16) }]}>
         {`${t('psychics_text_offer')}${offerPriceText(user)}`}
       </Text>
     </Pressable>
@@ -45,6 +57,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  stackedText: { textAlign: 'right', flex: 0 },
   logo: { tintColor: AppColors.white },
   text: { ...fontOf('Roboto-Medium'), color: AppColors.white, flex: 1 },
 });

@@ -1,0 +1,129 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { requireAccount } from '../http/auth-guard';
+import { bodyObject, textField } from '../http/fields';
+import { withMediaOrigin } from '../seed/media-addresses';
+import { portraitPng, toneWav } from '../seed/media';
+import { seedPhoneCasts } from '../seed/phone-casts';
+import { seedPsychics } from '../seed/psychic-list';
+import { seedStories } from '../seed/stories';
+import type { BackendState } from '../state';
+
+const phoneCastsPerPage = 10;
+
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/** GET /stories/posts and the first page of GET /phonecasts/episodes, as the home tab lists them. */
+export function registerHomeContentRoutes(api: FastifyInstance, state: BackendState): void {
+  api.get('/stories/posts', { preHandler: requireAccount(state) }, async (request) =>
+    withMediaOrigin({ data: seedStories() }, origin(request)),
+  );
+  api.get('/phonecasts/episodes', { preHandler: requireAccount(state) }, async (request) => {
+    const all = seedPhoneCasts();
+    const page = Math.max(1, Number.parseInt(textField(bodyObject(request.query), 'page') ?? '1', 10) || 1);
+    const lastPage = Math.max(1, Math.ceil(all.length / phoneCastsPerPage));
+    const data = all.slice((page - 1) * phoneCastsPerPage, page * phoneCastsPerPage);
+    const path = `${origin(request)}${request.url.split('?')[0] ?? ''}`;
+    const at = (n: number) => `${path}?page=${n}`;
+    const from = data.length === 0 ? null : (page - 1) * phoneCastsPerPage + 1;
+    return withMediaOrigin(
+      {
+        data,
+        links: {
+          first: at(1),
+          last: at(lastPage),
+          prev: page > 1 ? at(page - 1) : null,
+          next: page < lastPage ? at(page + 1) : null,
+        },
+        meta: {
+          current_page: page,
+          from,
+          last_page: lastPage,
+          path,
+          per_page: phoneCastsPerPage,
+          to: from === null ? null : from + data.length - 1,
+          total: all.length,
+        },
+      },
+      origin(request),
+    );
+  });
+}
+
+const escapes: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => escapes[character] ?? character);
+}
+
+function sitePage(title: string, paragraphs: string[]): string {
+  const body = paragraphs.map((each) => `<p>${escapeHtml(each)}</p>`).join('\n');
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head>
+<body style="font-family: Roboto, Helvetica, Arial, sans-serif; color: #333333; margin: 16px;">
+<h1 style="font-size: 22px;">${escapeHtml(title)}</h1>
+${body}
+</body>
+</html>
+`;
+}
+
+/** The web site's stories, phone-casts and psychic pages, and the media the home tab shows. */
+export function registerHomeContentPages(app: FastifyInstance): void {
+  // The trailing slash is ignored: "/stories/" lists them all, "/stories?p=" shows one.
+  app.get('/site/stories', async (request, reply) => {
+    const wanted = textField(bodyObject(request.query), 'p');
+    const stories = seedStories();
+    const story = stories.find((each) => String(each.id) === wanted);
+    const page =
+      wanted === undefined
+        ? sitePage(
+            'Stories',
+            stories.map((each) => String(each.title)),
+          )
+        : story === undefined
+          ? sitePage('Stories', ['This story could not be found.'])
+          : sitePage(String(story.title), [`Published ${String(story.createdAt).slice(0, 10)}.`]);
+    return reply.type('text/html; charset=utf-8').send(page);
+  });
+  app.get('/site/phonecasts/', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(
+      sitePage(
+        'Phonecasts',
+        seedPhoneCasts().map((each) => String(each.name)),
+      ),
+    ),
+  );
+  app.get<{ Params: { id: string } }>('/site/psychics/:id', async (request, reply) => {
+    const psychic = seedPsychics().find((each) => String(each.extension) === request.params.id);
+    const page =
+      psychic === undefined
+        ? sitePage('Our psychics', ['This psychic could not be found.'])
+        : sitePage(String(psychic.name), [`Call and key in extension ${String(psychic.extension)}.`]);
+    return reply.type('text/html; charset=utf-8').send(page);
+  });
+  app.get<{ Params: { file: string } }>('/media/phonecasts/:file', async (request, reply) => {
+    const match = /^(\d{1,9})\.wav$/.exec(request.params.file);
+    if (match === null) return reply.code(404).send();
+    return reply
+      .type('audio/wav')
+      .header('accept-ranges', 'none')
+      .send(toneWav(Number(match[1]), 8));
+  });
+  app.get<{ Params: { file: string } }>('/media/stories/:file', async (request, reply) => {
+    const match = /^(\d{1,9})\.png$/.exec(request.params.file);
+    if (match === null) return reply.code(404).send();
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(portraitPng(Number(match[1]), 120));
+  });
+}

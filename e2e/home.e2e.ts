@@ -1,0 +1,118 @@
+import { seedPhoneCasts } from '../backend/seed/phone-casts';
+import { seedPsychics } from '../backend/seed/psychic-list';
+import { seedStories } from '../backend/seed/stories';
+import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
+
+const running = stackPerFile();
+
+const available = seedPsychics().filter((psychic) => psychic.status !== 'offline');
+const extensionAt = (index: number) => String(available[index]?.extension);
+
+// The browser's audio elements, so a journey can tell whether any of them plays.
+const mediaProbe = `(() => {
+  window.__media = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    if (!window.__media.includes(this)) window.__media.push(this);
+    return play.call(this);
+  };
+})();`;
+
+// Sound is out once the position moves; an element merely asked to play has not started yet.
+async function anyAudioPlaying(app: AppPage): Promise<boolean> {
+  return app.page.evaluate(() => {
+    const media = (window as unknown as { __media?: HTMLMediaElement[] }).__media ?? [];
+    return media.some((element) => !element.paused && element.currentTime > 0);
+  });
+}
+
+async function openHome(email = 'newcustomer@orlinde.test'): Promise<AppPage> {
+  const app = await openApp(running());
+  await app.page.addInitScript({ content: mediaProbe });
+  await seedSession(running(), app, email);
+  await app.page.getByTestId('homePage').waitFor();
+  return app;
+}
+
+describe('the home tab in the browser', () => {
+  test('shows every section: the offer, the strip with its card, signs, stories, phone-casts and promo codes', async () => {
+    const app = await openHome();
+    const { page } = app;
+    await page
+      .getByTestId('homeOfferBanner')
+      .getByText('Experience a reading for just ', { exact: false })
+      .waitFor();
+    await page.getByTestId('listPsychicsKey').getByTestId(extensionAt(0)).waitFor();
+    await page.getByTestId(`homePsychicSelected:${extensionAt(0)}`).waitFor();
+    await page.getByTestId(`psychicCard:${extensionAt(0)}`).waitFor();
+    // The new customer's sign, Capricorn, leads the strip.
+    const firstSign = page.getByTestId('listHoroscopesKey').getByRole('button').first();
+    expect(await firstSign.getAttribute('aria-label')).toBe('Capricorn');
+    await page
+      .getByTestId('story_item_0')
+      .getByText(seedStories()[0]?.title as string)
+      .waitFor();
+    await page.getByTestId(`psychic_item_${seedPhoneCasts().length - 1}`).waitFor();
+    await page.getByTestId('listPromoCodesKey').waitFor();
+    expect(app.pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('a phone-cast plays, and stops when the tab changes', async () => {
+    const app = await openHome();
+    await app.page.getByTestId('psychic_item_0PlayerButton').click();
+    await eventually(() => anyAudioPlaying(app), true, 10_000);
+    await app.page.getByTestId('bottomNavPsychics').click();
+    await app.page.waitForURL('**/dashboard/psychics/');
+    await eventually(() => anyAudioPlaying(app), false);
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
+  });
+
+  test('a story opens in the web page titled with it', async () => {
+    const app = await openHome();
+    const story = seedStories()[1];
+    await app.page.getByTestId('story_item_1').click();
+    await app.page
+      .getByTestId('webPage')
+      .getByText(story?.title as string)
+      .first()
+      .waitFor();
+    const frame = app.page.frameLocator('[data-testid="webPageView"] iframe');
+    await frame.getByRole('heading', { name: story?.title as string }).waitFor();
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
+  });
+
+  test('a first tap selects a psychic, a second opens it, and coming back selects the first again', async () => {
+    const app = await openHome('customer@orlinde.test');
+    const { page } = app;
+    const second = extensionAt(1);
+    await page.getByTestId(`homePsychicSelected:${extensionAt(0)}`).waitFor();
+    await page.getByTestId(second).click();
+    await page.getByTestId(`homePsychicSelected:${second}`).waitFor();
+    await page.getByTestId(`psychicCard:${second}`).waitFor();
+    await page.waitForTimeout(550);
+    await page.getByTestId(second).click();
+    await page.getByTestId('placeholderPageName').getByText('PsychicDetailPage').waitFor();
+    expect(await page.getByTestId('placeholderPage').last().textContent()).toContain(second);
+    await page.goBack();
+    await page.getByTestId(`homePsychicSelected:${extensionAt(0)}`).waitFor();
+    expect(app.pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  test('a section whose request failed offers to load again while the others show', async () => {
+    await running().control('fail', { path: '/stories/posts', status: 500 });
+    const app = await openHome();
+    const { page } = app;
+    await page.getByTestId('storiesSectionFailureRetry').waitFor();
+    await page.getByTestId('listPhoneCastsKey').waitFor();
+    await page.getByTestId('listPsychicsKey').waitFor();
+    await page.getByTestId('storiesSectionFailureRetry').click();
+    await page.getByTestId('story_item_0').waitFor();
+    expect(await page.getByTestId('storiesSectionFailure').count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+    await page.context().close();
+  });
+});

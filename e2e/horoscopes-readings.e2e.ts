@@ -1,0 +1,86 @@
+import { monthName } from '../src/core/ui/date-formats';
+import { type AppPage, openApp, seedSession, stackPerFile } from './harness';
+
+const running = stackPerFile();
+
+async function openDashboard(email: string): Promise<AppPage> {
+  const app = await openApp(running());
+  await seedSession(running(), app, email);
+  await app.page.getByTestId('dashboardPage').waitFor();
+  await app.page.waitForURL('**/dashboard/home/');
+  // The navigator carries out one navigation per 500 ms.
+  await app.page.waitForTimeout(550);
+  return app;
+}
+
+function daysAgo(days: number): Date {
+  return new Date(Date.now() - days * 24 * 60 * 60 * 1000);
+}
+
+/** Pages the kit's calendar to the day's month and picks it. */
+async function pickInCalendar(app: AppPage, day: Date): Promise<void> {
+  const calendar = app.page.getByTestId('calendarDialog');
+  await calendar.waitFor();
+  const wanted = `${monthName(day)} ${day.getFullYear()}`;
+  for (
+    let step = 0;
+    step < 200 && (await app.page.getByTestId('calendarMonth').textContent()) !== wanted;
+    step++
+  ) {
+    await app.page.getByTestId('calendarNextMonth').click();
+  }
+  await app.page.getByTestId(`calendarDay${day.getDate()}`).click();
+  await app.page.getByTestId('calendarConfirm').click();
+  await calendar.waitFor({ state: 'detached' });
+}
+
+describe('horoscopes and readings', () => {
+  test('a sign opened from the tab shows another day and becomes the favourite the tab marks', async () => {
+    const app = await openDashboard('customer@orlinde.test');
+    await app.page.getByTestId('bottomNavHoroscopes').click();
+    await app.page.getByTestId('horoscopesPage').waitFor();
+    await app.page.getByTestId('sign_item_6').click();
+    await app.page.getByTestId('signDetailText').waitFor();
+    await app.page.getByTestId('signDetailShare').waitFor();
+
+    await app.page.getByTestId('signDetailDateButton').click();
+    await pickInCalendar(app, daysAgo(3));
+    await app.page.getByTestId('signDetailBack').waitFor();
+    await app.page.getByTestId('signDetailText').waitFor();
+
+    await app.page.getByTestId('signDetailFavourite').click();
+    await app.page.getByTestId('signDetailFavouriteNotice').waitFor();
+    await app.page.getByLabel('Your sign', { exact: true }).waitFor();
+
+    await app.page.getByTestId('signDetailBack').click();
+    await app.page.getByTestId('signDetailPage').waitFor({ state: 'detached' });
+    await app.page.getByTestId('sign_item_6Selected').waitFor();
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
+  });
+
+  test('readings open from settings, narrow to a day and play a recording', async () => {
+    const app = await openDashboard('customer@orlinde.test');
+    await app.page.getByTestId('bottomNavSettings').click();
+    await app.page.getByTestId('settingsTileReadings').click();
+    await app.page.getByTestId('readingsPage').waitFor();
+    await app.page.getByTestId('readingItem0').waitFor();
+    expect(await app.page.getByTestId('readingItem0Date').textContent()).toMatch(
+      /^\w+ \d+(st|nd|rd|th) \d{4} (0\d|1[0-2]):\d\d (AM|PM)$/,
+    );
+
+    // The seeded readings lie every three days back from yesterday: the second one is four days ago.
+    await app.page.getByTestId('readingsFilterDate').click();
+    await pickInCalendar(app, daysAgo(4));
+    await app.page.getByTestId('readingItem1').waitFor({ state: 'detached' });
+    await app.page.getByTestId('readingItem0').waitFor();
+    expect(await app.page.getByTestId('readingItem0Chat').count()).toBe(1);
+
+    await app.page.getByTestId('readingsFilterClear').click();
+    await app.page.getByTestId('readingItem2').waitFor();
+    await app.page.getByTestId('readingItem0PlayerButton').click();
+    await app.page.getByLabel('Pause').first().waitFor({ timeout: 10_000 });
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
+  });
+});

@@ -1,0 +1,21 @@
+import { createLocalPlatformServices } from './local-platform-services';
+
+// The audio module has no native side under Jest; this test only builds the services.
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
+
+describe('createLocalPlatformServices', () => {
+  it.each([
+    'facebookAppEvents',
+    'pushEngagement',
+    'fileSystem',
+    'cloudStorage',
+    'deviceInfo',
+    'appStore',
+    'urlLauncher',
+    'facebookLogin',
+  ] as const)('builds %s on first use and gives that one every time after', (name) => {
+    const services = createLocalPlatformServices('');
+    expect(services[name]).toBeDefined();
+    expect(services[name]).toBe(services[name]);
+  });
+});

@@ -1,0 +1,86 @@
+import { AddCardResult } from '../../core/models/payment-method';
+import { PurchaseResponse, PurchaseResult } from '../../core/models/purchase-response';
+import type { ScreenContext } from '../../core/screen-state/screen-context';
+import type { ScreenState } from '../../core/screen-state/screen-state';
+import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { hideAllSnackBars } from '../shared/testing/snack-bars';
+import type { WalletRepository } from '../shared/wallet-repository';
+import { AddNewCardController, expiryIncorrectText } from './add-new-card-controller';
+
+beforeEach(hideAllSnackBars);
+afterAll(hideAllSnackBars);
+
+function setup(fields: Partial<Record<'name' | 'number' | 'expiry' | 'cvv', string>> = {}) {
+  const addCard = jest.fn(async (..._args: unknown[]) => new AddCardResult({ success: true }));
+  const payAsNewCustomer = jest.fn(
+    async (..._args: unknown[]) => new PurchaseResponse({ data: new PurchaseResult({ success: false }) }),
+  );
+  const controller = new AddNewCardController({ addCard, payAsNewCustomer } as unknown as WalletRepository);
+  controller.nameController.text = fields.name ?? 'AOIFE BYRNE';
+  controller.numberController.text = fields.number ?? '4242 4242 4242 4242';
+  controller.expiryController.text = fields.expiry ?? '12/29';
+  controller.cvvController.text = fields.cvv ?? '123';
+  const pop = jest.fn();
+  const context = { mounted: true, screenContext: { navigator: { pop } } as unknown as ScreenContext };
+  return { controller, addCard, payAsNewCustomer, pop, context: context as unknown as ScreenState };
+}
+
+describe('AddNewCardController', () => {
+  it('with every field empty shows only the name error and sends nothing', async () => {
+    const { controller, addCard, context } = setup({ name: '', number: '', expiry: '', cvv: '' });
+    await controller.saveCard(context);
+    expect(controller.nameError.value).toBe('Can not be empty');
+    expect([controller.numberError.value, controller.expiryError.value, controller.cvvError.value]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(addCard).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1', expiryIncorrectText],
+    ['13/30', expiryIncorrectText],
+    ['00/30', expiryIncorrectText],
+    ['', 'Can not be empty'],
+  ])('expiry %p shows %p and marks the field', async (expiry, text) => {
+    const { controller, addCard, context } = setup({ expiry });
+    await controller.saveCard(context);
+    expect(snackBarQueue.current.value?.content).toMatchObject({ text });
+    expect(controller.expiryError.value).toBe(' ');
+    expect(addCard).not.toHaveBeenCalled();
+  });
+
+  it('an empty CVV is refused; a one-digit CVV is sent', async () => {
+    const empty = setup({ cvv: '' });
+    await empty.controller.saveCard(empty.context);
+    expect(snackBarQueue.current.value?.content).toMatchObject({ text: 'CVV can not be empty' });
+    const short = setup({ cvv: '1' });
+    await short.controller.saveCard(short.context);
+    expect(short.addCard).toHaveBeenCalledWith('AOIFE BYRNE', '4242 4242 4242 4242', '1', '12/29');
+  });
+
+  it('a saved card closes the page without its number or CVV', async () => {
+    const { controller, pop, context } = setup();
+    await controller.saveCard(context);
+    expect(pop).toHaveBeenCalledWith({ name: 'AOIFE BYRNE', expiry: '12/29', is_default: '1' });
+    controller.clearCardData();
+    expect([controller.numberController.text, controller.cvvController.text]).toEqual(['', '']);
+  });
+
+  it('a reply with success false shows a failure and keeps the page', async () => {
+    const { controller, addCard, pop, context } = setup();
+    addCard.mockResolvedValueOnce(new AddCardResult({ success: false }));
+    await controller.saveCard(context);
+    expect(pop).not.toHaveBeenCalled();
+    expect(snackBarQueue.current.value?.content.kind).toBe('error');
+    expect(controller.loading.value).toBe(false);
+  });
+
+  it('the new-member mode closes with the purchase reply, whatever it says', async () => {
+    const { controller, payAsNewCustomer, pop, context } = setup();
+    await controller.buyOfferWithNewCard(context);
+    expect(payAsNewCustomer).toHaveBeenCalledWith('4242 4242 4242 4242', '123', 'AOIFE BYRNE', '12/29');
+    expect(pop.mock.calls[0]?.[0]).toBeInstanceOf(PurchaseResponse);
+  });
+});

@@ -1,0 +1,19 @@
+import type { ReactElement } from 'react';
+import type { PricingData } from '../../core/models/pricing-response';
+import { InjectionToken } from '../../core/routing/injection-token';
+
+/** The card map the billing address page is opened with; only "number" is read. */
+export type AddressCardMap = Record<'name' | 'cvc' | 'number' | 'expiry' | 'is_default', string>;
+
+/**
+ * The pages the new-member offer opens in other features (the phone registration of
+ * the accounts area among them); the composition root supplies them.
+ */
+export type OfferPages = {
+  howTo(packagesResponse: PricingData | undefined): ReactElement;
+  landing(): ReactElement;
+  registerPhone(phoneNumber: string | undefined): ReactElement;
+  addNewAddress(card: AddressCardMap): ReactElement;
+};
+
+export const OfferPagesKey = new InjectionToken<OfferPages>('OfferPages');
