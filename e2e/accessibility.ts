@@ -24,32 +24,34 @@ const failingImpacts = new Set(['critical', 'serious']);
 /**
  * The brand's colours kept as designed although they are below the contrast ratio for their size:
  * the primary pink and its light pink on white, white on the primary pink, the #999999
- * caption grey on white, white on the success green of the buy and call buttons, and the
- * availability colours of the psychic screens. Any other pair must pass.
+ * caption grey on white. A colour within two steps per channel of one of them counts as it: a
+ * fade or a translucent layer lands a shade off. Any other pair must pass.
  */
 const brandColourPairs: readonly (readonly [foreground: string, background: string])[] = [
   ['#e91e63', '#ffffff'],
   ['#ffffff', '#e91e63'],
   ['#f06292', '#ffffff'],
   ['#999999', '#ffffff'],
-  ['#ffffff', '#8bc34a'],
-  // The availability colours of the psychic screens: the status words (green online, orange
-  // busy, grey offline, also the unselected tab) and the light blue follow control.
-  ['#8bc34a', '#ffffff'],
-  ['#ff9800', '#ffffff'],
-  ['#cccccc', '#ffffff'],
-  ['#03a9f4', '#ffffff'],
-  ['#ffffff', '#03a9f4'],
 ];
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 
 type Finding = { where: string; rule: string; impact: string; help: string; targets: string[] };
 
+function channels(colour: string | undefined): number[] | undefined {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour ?? '');
+  return match === null ? undefined : match.slice(1).map((hex) => parseInt(hex, 16));
+}
+
+function sameShade(a: string | undefined, b: string): boolean {
+  const left = channels(a);
+  const right = channels(b);
+  if (left === undefined || right === undefined) return false;
+  return left.every((value, i) => Math.abs(value - (right[i] ?? 0)) <= 2);
+}
+
 function isBrandPair(data: ContrastData | undefined): boolean {
-  const foreground = data?.fgColor?.toLowerCase();
-  const background = data?.bgColor?.toLowerCase();
-  return brandColourPairs.some(([fg, bg]) => fg === foreground && bg === background);
+  return brandColourPairs.some(([fg, bg]) => sameShade(data?.fgColor, fg) && sameShade(data?.bgColor, bg));
 }
 
 /** Runs axe over what the page shows now and returns the failing findings. */
@@ -132,8 +134,10 @@ export function watchAccessibility(page: Page): AccessibilityWatch {
         await settled(page);
         findings.push(...(await findAccessibilityFailures(page, where())));
       } catch (error) {
-        // The journey closed the page meanwhile; there is nothing left to check.
-        if (!page.isClosed()) throw error;
+        // The journey closed the page meanwhile; there is nothing left to check. A reload
+        // (a seeded session) replaced the document: the address it opens is checked in turn.
+        const replaced = error instanceof Error && error.message.includes('Execution context was destroyed');
+        if (!page.isClosed() && !replaced) throw error;
       }
     });
     return queue;

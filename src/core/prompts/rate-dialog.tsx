@@ -26,7 +26,14 @@ export function RateDialog({ onRate }: { onRate: () => Promise<void> }) {
       <Text style={[styles.message, { fontSize: scaleFontSize(15) }]}>{rateDialogTexts.message}</Text>
       <View style={styles.stars}>
         {[1, 2, 3, 4, 5].map((star) => (
-          <Pressable key={star} onPress={() => setStars(star)} accessibilityRole="button" hitSlop={4}>
+          <Pressable
+            key={star}
+            onPress={() => setStars(star)}
+            accessibilityRole="button"
+            accessibilityLabel={`${star} ${star === 1 ? 'star' : 'stars'}`}
+            accessibilityState={{ selected: star <= stars }}
+            hitSlop={4}
+          >
             <GlyphIcon
               name={star <= stars ? 'material/star' : 'material/star-border'}
               size={36}

@@ -47,7 +47,9 @@ export function ContactBar({ psychic, controller, onTap }: Props) {
   return (
     <Animated.View style={[styles.bar, { width, height, bottom: scaleDesignPixels(8) }]} testID="contactBar">
       <Pressable
+        // Named by the name and extension it shows, so what is heard matches what is seen.
         accessibilityRole="button"
+        accessibilityHint={calls ? 'Call' : 'Chat'}
         onPress={onTap}
         style={[styles.press, { paddingLeft: scaleDesignPixels(20), paddingRight: scaleDesignPixels(24) }]}
         testID="contactBarButton"

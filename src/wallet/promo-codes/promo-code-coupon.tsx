@@ -20,7 +20,6 @@ export function PromoCodeCoupon({ promoCode, testID }: { promoCode: PromoCode; t
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${code}, ${discount}, COPY CODE`}
       disabled={code === ''}
       onPress={() => copyPromoCode(code, context).catch(onZoneError)}
       style={[styles.coupon, { height }]}

@@ -32,13 +32,7 @@ export function PromoCodeCard({ promoCode, empty = false, testID = 'promoCodeCar
     if (code !== '') copyPromoCode(code, context).catch(onZoneError);
   };
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${code}, ${discountBadgeText(promoCode.discount_percentage_value)}, COPY CODE`}
-      onPress={copy}
-      style={styles.card}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="button" onPress={copy} style={styles.card} testID={testID}>
       <View style={styles.notch} />
       <Text style={[styles.chip, { fontSize: scaleFontSize(12) }]}>Limited Offer</Text>
       {expiry === undefined ? null : (

@@ -69,6 +69,9 @@ function TransactionsPageView({ state }: { state: TransactionsPageState }) {
           <View style={{ height: height * 0.64 }}>
             <FlatList
               testID="transactionsList"
+              // A keyboard reaches the list to scroll it.
+              focusable
+              accessibilityLabel="Transactions"
               data={items}
               keyExtractor={(_, index) => String(index)}
               renderItem={({ item, index }) => buildTransactionRow(item, index)}

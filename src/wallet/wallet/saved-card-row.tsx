@@ -16,22 +16,29 @@ type Props = {
 export function SavedCardRow({ onSelect, onSetPreferred, preferred, label, cardType }: Props) {
   return (
     <View style={styles.wrap}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Edit card ${label}`}
-        onPress={onSelect}
-        style={styles.row}
-        testID={`savedCardRow-${label}`}
-      >
-        {paymentBrandLogo(cardType)}
-        <Text style={[AppStyle.fieldStyle, styles.label]}>{label}</Text>
+      {/* Two buttons side by side, never one inside the other: the card opens its edit dialog. */}
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityHint="Edit the card"
+          onPress={onSelect}
+          style={styles.card}
+          testID={`savedCardRow-${label}`}
+        >
+          {paymentBrandLogo(cardType)}
+          <Text style={[AppStyle.fieldStyle, styles.label]}>{label}</Text>
+        </Pressable>
         <Pressable accessibilityRole="button" onPress={onSetPreferred} testID={`savedCardPreferred-${label}`}>
-          <Text style={[styles.preferred, { color: preferred ? AppStyle.successGreen : AppStyle.lightPink }]}>
+          <Text
+            style={[styles.preferred, { color: preferred ? AppStyle.successGreenDark : AppStyle.lightPink }]}
+          >
             {preferred ? 'Preferred' : 'Set as preferred'}
           </Text>
         </Pressable>
-        <GlyphIcon name="fontAwesome/chevron-right" size={16} color={AppStyle.greyText} />
-      </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Edit" onPress={onSelect} hitSlop={8}>
+          <GlyphIcon name="fontAwesome/chevron-right" size={16} color={AppStyle.greyText} />
+        </Pressable>
+      </View>
       <View style={styles.divider} />
     </View>
   );
@@ -39,6 +46,7 @@ export function SavedCardRow({ onSelect, onSetPreferred, preferred, label, cardT
 
 const styles = StyleSheet.create({
   wrap: { width: '100%' },
+  card: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: scaleDesignPixels(12) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
