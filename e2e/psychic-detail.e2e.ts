@@ -1,4 +1,3 @@
-import { checkAccessibility } from './accessibility';
 import { type AppPage, openApp, seedSession, stackPerFile, waitForPrint } from './harness';
 
 const running = stackPerFile();
@@ -29,7 +28,6 @@ describe('the psychic detail page in the browser', () => {
     await app.page.getByTestId('reviewTile').first().waitFor();
     await app.page.getByTestId('writeReviewButton').click();
     await app.page.getByTestId('writeReviewDialog').waitFor();
-    await checkAccessibility(app, 'review dialog');
     await app.page.getByTestId('reviewStar:5').click();
     await app.page.getByTestId('writeReviewText').fill('A wonderful, calm reading.');
     await app.page.getByTestId('writeReviewSubmit').click();

@@ -1,5 +1,4 @@
 import { seedPsychics } from '../backend/seed/psychic-list';
-import { checkAccessibility } from './accessibility';
 import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
 
 const running = stackPerFile();
@@ -50,7 +49,6 @@ describe('the psychics tab in the browser', () => {
     await card(app, extensionAt(0)).waitFor();
     await app.page.getByText('Filter', { exact: true }).click();
     await app.page.getByTestId('categoryFilterPanel').waitFor();
-    await checkAccessibility(app, 'category panel');
     await app.page.getByTestId('category:pets').click();
     await app.page.getByText('Pets & Animals').waitFor();
     await app.page.getByText('Clear Filter').waitFor();

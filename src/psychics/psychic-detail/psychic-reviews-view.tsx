@@ -80,6 +80,9 @@ function PsychicReviewsBody({ state }: { state: PsychicReviewsViewState }) {
         onEndReached={() => controller.onReviewsEndReached()}
         onEndReachedThreshold={0.2}
         contentContainerStyle={{ paddingBottom: scaleDesignPixels(90) }}
+        // Reviews hold nothing to tab to; the list itself takes the focus so a keyboard can scroll it.
+        tabIndex={0}
+        accessibilityLabel={t('psychic_detail_text_reviews')}
         testID="reviewsList"
       />
       {controller.reviewsLoading.value ? (

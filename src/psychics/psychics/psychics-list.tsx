@@ -50,7 +50,7 @@ export function PsychicsList({
       onEndReachedThreshold={0.6}
       initialNumToRender={6}
       windowSize={7}
-      maxToRenderPerBatch={4}
+      maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={40}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       keyboardShouldPersistTaps="handled"

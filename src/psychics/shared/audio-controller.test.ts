@@ -1,4 +1,9 @@
-import { audioControllerRegistry, stopAllAudioPlayers } from '../../core/audio/audio-registry';
+import {
+  audioControllerRegistry,
+  disposeRegisteredAudioPlayer,
+  stopAllAudioPlayers,
+  stopOrPauseAllAudioPlayers,
+} from '../../core/audio/audio-registry';
 import { FakeAudioPlayerFactory } from '../../core/platform/audio-player/fake-audio-player';
 import { replaceLogOutput } from '../../core/logging/app-logger';
 import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
@@ -68,6 +73,21 @@ describe('the registry', () => {
     expect(players.player('7').calls).not.toContain('stop');
     players.player('7').reportPosition(1200);
     expect([first.position.value, second.position.value]).toEqual([1200, 1200]);
+  });
+
+  it('the walks pause or stop every item, and release the one of an id', async () => {
+    const a = controller('a');
+    const b = controller('b');
+    await a.play();
+    stopOrPauseAllAudioPlayers(true);
+    expect([a.state.value, b.state.value]).toEqual([AudioPlayerState.paused, AudioPlayerState.paused]);
+    stopOrPauseAllAudioPlayers(false);
+    expect(a.state.value).toBe(AudioPlayerState.stopped);
+    disposeRegisteredAudioPlayer('a');
+    await flush();
+    expect(audioControllerRegistry.has('a')).toBe(false);
+    expect(players.player('a').calls.at(-1)).toBe('dispose');
+    expect(audioControllerRegistry.get('b')).toBe(b);
   });
 
   it('a shared player is released only when the last controller goes', async () => {
