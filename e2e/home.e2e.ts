@@ -95,7 +95,7 @@ describe('the home tab in the browser', () => {
     await page.waitForTimeout(550);
     await page.getByTestId(second).click();
     await page.getByTestId('psychicDetailPage').waitFor();
-    await page.getByText(`Ext ${second}`).first().waitFor();
+    await page.getByTestId('psychicDetailPage').getByText(`Ext ${second}`).first().waitFor();
     await page.goBack();
     await page.getByTestId(`homePsychicSelected:${extensionAt(0)}`).waitFor();
     expect(app.pageErrors).toEqual([]);

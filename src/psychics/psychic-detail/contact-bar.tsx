@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 0,
-    backgroundColor: AppColors.successGreen,
+    backgroundColor: AppColors.successGreenDark,
     borderTopRightRadius: 48,
     borderBottomRightRadius: 48,
     shadowColor: '#000000',

@@ -30,7 +30,7 @@ export function FollowButton({ onTap, isFollowing }: { onTap: () => void; isFoll
       <Text
         style={[
           styles.text,
-          { fontSize: scaleFontSize(14), color: isFollowing ? AppColors.lightBlue : AppColors.white },
+          { fontSize: scaleFontSize(14), color: isFollowing ? AppColors.lightBlueDark : AppColors.white },
         ]}
       >
         {isFollowing ? t('psychic_detail_button_following') : t('psychic_detail_button_follow')}
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   following: { backgroundColor: AppColors.white },
-  follow: { backgroundColor: AppColors.lightBlue },
+  follow: { backgroundColor: AppColors.lightBlueDark },
   text: { ...fontOf('Roboto-Medium') },
 });

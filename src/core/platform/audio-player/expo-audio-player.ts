@@ -1,6 +1,3 @@
-// Installs the module globals the audio module's web build extends when it is first evaluated;
-// with imports run on first use nothing else guarantees they are there by then.
-import 'expo-modules-core';
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import type {
   AudioPlayerFactory,

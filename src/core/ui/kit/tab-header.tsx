@@ -15,7 +15,8 @@ type Props = {
 
 /** One of two side-by-side tab titles with its underline. */
 export function TabHeader({ title, selected, onSelect, testID }: Props) {
-  const color = selected ? AppColors.primaryPink : AppColors.borderGrey;
+  // An unselected title in the darker grey, so it reads; the underline keeps the border grey.
+  const color = selected ? AppColors.primaryPink : AppColors.greyTextLight;
   const underlineWidth = scaleDesignPixels(screenWidth() / 2.5);
   return (
     <Pressable
