@@ -20,6 +20,20 @@ const ledgers = new WeakMap<Account, Ledger>();
 // Test cards the processor turns down when they pay the new-member offer (a Visa and a Mastercard).
 const declinedOfferNumbers = new Set(['4000000000000002', '5105105105105100']);
 
+/** The broker's answer to a card purchase that went through. */
+function approvedPurchase(amount: string, card: StoredCard, hasBillingAddress: boolean) {
+  return {
+    data: {
+      processed: true,
+      success: true,
+      message: 'Payment approved',
+      comment: '',
+      amount,
+      formOfPayment: { cardNetwork: card.type, lastFourDigits: card.lastFour, hasBillingAddress },
+    },
+  };
+}
+
 export function ledgerOf(account: Account): Ledger {
   let ledger = ledgers.get(account);
   if (ledger === undefined) {
@@ -299,16 +313,7 @@ export function registerWalletRoutes(api: FastifyInstance, state: BackendState):
       paymentMethod: 'card',
       card: { network: card.type, lastFourDigits: card.lastFour },
     });
-    return {
-      data: {
-        processed: true,
-        success: true,
-        message: 'Payment approved',
-        comment: '',
-        amount,
-        formOfPayment: { cardNetwork: card.type, lastFourDigits: card.lastFour, hasBillingAddress: true },
-      },
-    };
+    return approvedPurchase(amount, card, true);
   });
 
   api.post('/transactions/app/stripe/payment-intent', signedIn, async (request, reply) => {
@@ -376,15 +381,6 @@ export function registerWalletRoutes(api: FastifyInstance, state: BackendState):
       paymentMethod: 'card',
       card: { network: card.type, lastFourDigits: card.lastFour },
     });
-    return {
-      data: {
-        processed: true,
-        success: true,
-        message: 'Payment approved',
-        comment: '',
-        amount: signUp.price,
-        formOfPayment: { cardNetwork: card.type, lastFourDigits: card.lastFour, hasBillingAddress: false },
-      },
-    };
+    return approvedPurchase(signUp.price, card, false);
   });
 }

@@ -3,30 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Review } from '../../core/models/review';
 import { AppColors } from '../../core/ui/app-colors';
 import { AppStyle } from '../../core/ui/app-style';
+import { monthName } from '../../core/ui/date-formats';
 import { fontOf } from '../../core/ui/font-faces';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
-
-const months = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** A review's date as "d MMMM y"; empty when it is absent or not a date. */
 export function reviewDateText(createdAt: string | undefined): string {
   if (createdAt === undefined) return '';
   const date = new Date(createdAt);
   if (Number.isNaN(date.getTime())) return '';
-  return `${date.getDate()} ${months[date.getMonth()] ?? ''} ${date.getFullYear()}`;
+  return `${date.getDate()} ${monthName(date)} ${date.getFullYear()}`;
 }
 
 /** One review: the reviewer, the stars, the date and the text. */
