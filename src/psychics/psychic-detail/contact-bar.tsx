@@ -81,7 +81,8 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 0,
-    backgroundColor: AppColors.successGreen,
+    // The darker green: the bar's white texts read on it.
+    backgroundColor: AppColors.successGreenDark,
     borderTopRightRadius: 48,
     borderBottomRightRadius: 48,
     shadowColor: '#000000',

@@ -15,7 +15,7 @@ import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
 import { stripZeroCents } from '../../wallet/shared/strip-zero-cents';
 import { PsychicAvatar } from '../shared/psychic-avatar';
 import { litStars } from '../shared/psychic-stars';
-import { Status, statusColor, statusWord } from '../shared/status';
+import { Status, statusColor, statusTextColor, statusWord } from '../shared/status';
 import { ContactBar } from './contact-bar';
 import { FollowButton } from './follow-button';
 import { PsychicAboutView } from './psychic-about-view';
@@ -94,7 +94,7 @@ function PsychicDetailView({ state }: { state: PsychicDetailPageState }) {
           />
           <View style={[styles.row, { marginTop: 4 }]}>
             <GlyphIcon name="material/circle" size={scaleFontSize(12)} color={statusColor(status)} />
-            <Text style={[styles.status, { color: statusColor(status), fontSize: scaleFontSize(13) }]}>
+            <Text style={[styles.status, { color: statusTextColor(status), fontSize: scaleFontSize(13) }]}>
               {statusWord(status)}
             </Text>
           </View>
