@@ -81,6 +81,7 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 0,
+    // The darker green: the bar's white texts read on it.
     backgroundColor: AppColors.successGreenDark,
     borderTopRightRadius: 48,
     borderBottomRightRadius: 48,

@@ -6,6 +6,9 @@ import { fontOf } from '../../core/ui/font-faces';
 import { SvgIcon } from '../../core/ui/kit/svg-icon';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
 
+// The light blue darkened for text and fill, so the label reads at 4.5:1 or better.
+const followBlue = '#0277BD';
+
 /** The follow pill: "Following" on white, or "Follow" on light blue. */
 export function FollowButton({ onTap, isFollowing }: { onTap: () => void; isFollowing: boolean }) {
   const { t } = useTranslation();
@@ -30,7 +33,7 @@ export function FollowButton({ onTap, isFollowing }: { onTap: () => void; isFoll
       <Text
         style={[
           styles.text,
-          { fontSize: scaleFontSize(14), color: isFollowing ? AppColors.lightBlueDark : AppColors.white },
+          { fontSize: scaleFontSize(14), color: isFollowing ? followBlue : AppColors.white },
         ]}
       >
         {isFollowing ? t('psychic_detail_button_following') : t('psychic_detail_button_follow')}
@@ -50,6 +53,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   following: { backgroundColor: AppColors.white },
-  follow: { backgroundColor: AppColors.lightBlueDark },
+  follow: { backgroundColor: followBlue },
   text: { ...fontOf('Roboto-Medium') },
 });

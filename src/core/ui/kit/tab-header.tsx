@@ -15,8 +15,8 @@ type Props = {
 
 /** One of two side-by-side tab titles with its underline. */
 export function TabHeader({ title, selected, onSelect, testID }: Props) {
-  // An unselected title in the darker grey, so it reads; the underline keeps the border grey.
-  const color = selected ? AppColors.primaryPink : AppColors.greyTextLight;
+  // The unselected title in the caption grey: the underline's #CCCCCC is too faint for text.
+  const color = selected ? AppColors.primaryPink : AppColors.lightGreyText;
   const underlineWidth = scaleDesignPixels(screenWidth() / 2.5);
   return (
     <Pressable
