@@ -94,7 +94,7 @@ describe('the home tab in the browser', () => {
     await page.getByTestId(`psychicCard:${second}`).waitFor();
     await page.waitForTimeout(550);
     await page.getByTestId(second).click();
-    await page.getByTestId('psychicDetailPage').waitFor();
+    // The home card of the same psychic stays underneath; only the detail page's text counts.
     await page.getByTestId('psychicDetailPage').getByText(`Ext ${second}`).first().waitFor();
     await page.goBack();
     await page.getByTestId(`homePsychicSelected:${extensionAt(0)}`).waitFor();
