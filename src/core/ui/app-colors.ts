@@ -18,10 +18,6 @@ export const AppColors = {
   lightOrange: '#FFB74D',
   blue: '#0288D1',
   lightBlue: '#03A9F4',
-  /** The light blue darkened for text: white on it, or it on white, reads at 4.8:1. */
-  lightBlueDark: '#0277BD',
-  /** The border grey darkened for text on white (4.6:1). */
-  greyTextLight: '#757575',
   white: '#FFFFFF',
   /** White at alpha 0x1A. */
   statusBarTint: '#FFFFFF1A',
