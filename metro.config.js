@@ -2,6 +2,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Modules run on first use rather than all at start-up, so the first screen pays only for what it
+// draws. The entry installs Expo's web globals first, which the Expo web modules build on.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 // SVG drawings are bundled as text (see the transformer), not served as files.
 config.transformer.babelTransformerPath = require.resolve('./scripts/metro/svg-text-transformer.js');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
