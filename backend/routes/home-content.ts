@@ -1,3 +1,4 @@
+import { pagedReply } from '../http/paged-reply';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireAccount } from '../http/auth-guard';
 import { bodyObject, textField } from '../http/fields';
@@ -22,32 +23,8 @@ export function registerHomeContentRoutes(api: FastifyInstance, state: BackendSt
   api.get('/phonecasts/episodes', { preHandler: requireAccount(state) }, async (request) => {
     const all = seedPhoneCasts();
     const page = Math.max(1, Number.parseInt(textField(bodyObject(request.query), 'page') ?? '1', 10) || 1);
-    const lastPage = Math.max(1, Math.ceil(all.length / phoneCastsPerPage));
-    const data = all.slice((page - 1) * phoneCastsPerPage, page * phoneCastsPerPage);
     const path = `${origin(request)}${request.url.split('?')[0] ?? ''}`;
-    const at = (n: number) => `${path}?page=${n}`;
-    const from = data.length === 0 ? null : (page - 1) * phoneCastsPerPage + 1;
-    return withMediaOrigin(
-      {
-        data,
-        links: {
-          first: at(1),
-          last: at(lastPage),
-          prev: page > 1 ? at(page - 1) : null,
-          next: page < lastPage ? at(page + 1) : null,
-        },
-        meta: {
-          current_page: page,
-          from,
-          last_page: lastPage,
-          path,
-          per_page: phoneCastsPerPage,
-          to: from === null ? null : from + data.length - 1,
-          total: all.length,
-        },
-      },
-      origin(request),
-    );
+    return withMediaOrigin(pagedReply(all, page, phoneCastsPerPage, path), origin(request));
   });
 }
 

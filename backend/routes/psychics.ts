@@ -1,3 +1,4 @@
+import { pagedReply } from '../http/paged-reply';
 import type { FastifyInstance } from 'fastify';
 import { requireAccount, signedInAccount } from '../http/auth-guard';
 import { bodyObject } from '../http/fields';
@@ -75,30 +76,9 @@ export function registerPsychicRoutes(api: FastifyInstance, state: BackendState)
         1,
         Number.parseInt(String(query['per-page'] ?? ''), 10) || reviewsPerPageDefault,
       );
-      const lastPage = Math.max(1, Math.ceil(all.length / perPage));
-      const data = all.slice((page - 1) * perPage, page * perPage);
-      const from = data.length === 0 ? null : (page - 1) * perPage + 1;
       const path = `${origin(request)}${request.url.split('?')[0] ?? ''}`;
-      const at = (n: number) => `${path}?page=${n}`;
-      return {
-        data,
-        links: {
-          first: at(1),
-          last: at(lastPage),
-          prev: page > 1 ? at(page - 1) : null,
-          next: page < lastPage ? at(page + 1) : null,
-        },
-        meta: {
-          current_page: page,
-          from,
-          last_page: lastPage,
-          path,
-          per_page: perPage,
-          // Past the last review there is no "to": the app stops asking.
-          to: from === null ? null : from + data.length - 1,
-          total: all.length,
-        },
-      };
+      // Past the last review there is no "to": the app stops asking.
+      return pagedReply(all, page, perPage, path);
     },
   );
 

@@ -17,6 +17,7 @@ import { PsychicAvatar } from '../shared/psychic-avatar';
 import { litStars } from '../shared/psychic-stars';
 import { Status, statusColor, statusTextColor, statusWord } from '../shared/status';
 import { ContactBar } from './contact-bar';
+import { StarRow } from './star-row';
 import { FollowButton } from './follow-button';
 import { PsychicAboutView } from './psychic-about-view';
 import { PsychicDetailPageState } from './psychic-detail-page-state';
@@ -111,21 +112,7 @@ function PsychicDetailView({ state }: { state: PsychicDetailPageState }) {
             <Text
               style={[styles.extension, { fontSize: scaleFontSize(14) }]}
             >{`Ext ${psychic.extension}`}</Text>
-            <View
-              style={[styles.row, { marginLeft: 8, gap: 3 }]}
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={`${stars} of 5 stars`}
-            >
-              {[1, 2, 3, 4, 5].map((i) => (
-                <GlyphIcon
-                  key={i}
-                  name="fontAwesome/star"
-                  size={scaleFontSize(13)}
-                  color={stars >= i ? AppColors.orange : AppColors.borderGrey}
-                />
-              ))}
-            </View>
+            <StarRow stars={stars} size={scaleFontSize(13)} style={{ marginLeft: 8, gap: 3 }} />
           </View>
           <Text
             style={[

@@ -4,6 +4,7 @@ import type { Review } from '../../core/models/review';
 import { AppColors } from '../../core/ui/app-colors';
 import { AppStyle } from '../../core/ui/app-style';
 import { monthName } from '../../core/ui/date-formats';
+import { StarRow } from './star-row';
 import { fontOf } from '../../core/ui/font-faces';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
 
@@ -30,21 +31,7 @@ export function ReviewTile({ review }: { review: Review }) {
         <GlyphIcon name="material/person" size={scaleFontSize(18)} color={AppColors.lightGreyText} />
         <Text style={[styles.name, { fontSize: scaleFontSize(14) }]}>{review.name ?? ''}</Text>
       </View>
-      <View
-        style={[styles.row, { gap: 2, marginTop: 4 }]}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={`${stars} of 5 stars`}
-      >
-        {[1, 2, 3, 4, 5].map((i) => (
-          <GlyphIcon
-            key={i}
-            name="fontAwesome/star"
-            size={scaleFontSize(12)}
-            color={stars >= i ? AppColors.orange : AppColors.borderGrey}
-          />
-        ))}
-      </View>
+      <StarRow stars={stars} size={scaleFontSize(12)} style={{ gap: 2, marginTop: 4 }} />
       <Text style={[styles.date, { fontSize: scaleFontSize(11) }]}>{reviewDateText(review.created_at)}</Text>
       <Text style={AppStyle.bodyLooseStyle}>{review.content ?? ''}</Text>
     </View>
