@@ -6,7 +6,7 @@ import { StorageKey } from '../storage/storage-keys';
 import { createAuthorizedHttpClient } from './http-clients';
 import { startBackend, type Backend } from './testing/backend-harness';
 import { installHttpTestPlatform } from './testing/http-test-platform';
-import { tokenRefreshRunning } from './token-refresh';
+import { isTokenRefreshRunning } from './token-refresh';
 
 type Tokens = { token_type: string; expires_in: number; access_token: string; refresh_token: string };
 
@@ -232,7 +232,7 @@ describe('token refresh against the stand-in backend', () => {
     expect(logged.some((record) => record.message === 'Error refresh token')).toBe(
       refreshCase.logsRefreshError,
     );
-    expect(tokenRefreshRunning).toBe(false);
+    expect(isTokenRefreshRunning()).toBe(false);
 
     // A sign-out clears every stored value, not only the session's.
     const packages = await storage.readStoredValue(StorageKey.PACKAGES, 'map');

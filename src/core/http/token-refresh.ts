@@ -11,8 +11,14 @@ import { reportHttpFailure } from './report-http-failure';
 import { rawRequestOf, toHttpFailure } from './to-http-failure';
 import './resend-marker';
 
-/** One flag for the whole process, shared by every authorized client: true while a refresh runs. */
-export let tokenRefreshRunning = false;
+// One flag for the whole process, shared by every authorized client: true while a refresh runs.
+// Read through a function: the web build drops an exported variable nothing imports, even one
+// this module still assigns.
+let tokenRefreshRunning = false;
+
+export function isTokenRefreshRunning(): boolean {
+  return tokenRefreshRunning;
+}
 
 type RefreshOutcome = { kind: 'renewed'; token: AuthToken } | { kind: 'refused' } | { kind: 'failed' };
 
