@@ -38,10 +38,15 @@ export class TrueTypeFont {
     const glyph = this.unicodeToGlyph.get(codepoint);
     if (glyph === undefined) throw new Error(`no glyph for U+${codepoint.toString(16)}`);
     const width = this.advances[Math.min(glyph, this.advances.length - 1)] ?? 0;
-    return { width, height: this.ascender - this.descender, path: this.glyphPath(glyph) };
+    const scale = outlineHeight / (this.ascender - this.descender);
+    return {
+      width: Math.round(width * scale * 10) / 10,
+      height: outlineHeight,
+      path: this.glyphPath(glyph, scale),
+    };
   }
 
-  private glyphPath(glyph: number): string {
+  private glyphPath(glyph: number, scale: number): string {
     const loca = this.table('loca');
     const at = (i: number) => (this.longLoca ? this.u32(loca + i * 4) : this.u16(loca + i * 2) * 2);
     const start = at(glyph);
@@ -81,13 +86,18 @@ export class TrueTypeFont {
     const xs = coordinates(2, 16);
     const ys = coordinates(4, 32);
     const parts: string[] = [];
+    const pen = new Pen();
     let first = 0;
     for (const end of ends) {
       const points = [];
       for (let i = first; i <= end; i += 1) {
-        points.push({ x: xs[i] ?? 0, y: this.ascender - (ys[i] ?? 0), on: ((flags[i] ?? 0) & 1) === 1 });
+        points.push({
+          x: (xs[i] ?? 0) * scale,
+          y: (this.ascender - (ys[i] ?? 0)) * scale,
+          on: ((flags[i] ?? 0) & 1) === 1,
+        });
       }
-      parts.push(contourPath(points));
+      parts.push(contourPath(points, pen));
       first = end + 1;
     }
     return parts.join('');
@@ -146,10 +156,74 @@ export class TrueTypeFont {
 
 type Point = { x: number; y: number; on: boolean };
 
-const num = (value: number) => String(Math.round(value * 2) / 2);
+/** Every glyph is drawn in a box this many units high, whatever its font's em. */
+export const outlineHeight = 200;
+
+/**
+ * Writes path commands with whole-unit coordinates relative to the pen, a command letter only
+ * when it changes: a third of the absolute form, and the drawing is the same at icon sizes.
+ */
+export class Pen {
+  private x = 0;
+  private y = 0;
+  private last = '';
+  private text = '';
+
+  move(to: Point): void {
+    this.text += `M${Math.round(to.x)} ${Math.round(to.y)}`;
+    this.moveTo(to);
+    this.last = 'M';
+  }
+
+  line(to: Point): void {
+    const dx = Math.round(to.x) - this.x;
+    const dy = Math.round(to.y) - this.y;
+    if (dx === 0 && dy === 0) return;
+    if (dy === 0) this.write('h', [dx]);
+    else if (dx === 0) this.write('v', [dy]);
+    else this.write('l', [dx, dy]);
+    this.moveTo(to);
+  }
+
+  curve(control: Point, to: Point): void {
+    this.write('q', [
+      Math.round(control.x) - this.x,
+      Math.round(control.y) - this.y,
+      Math.round(to.x) - this.x,
+      Math.round(to.y) - this.y,
+    ]);
+    this.moveTo(to);
+  }
+
+  close(): string {
+    const text = `${this.text}Z`;
+    this.text = '';
+    this.last = 'Z';
+    return text;
+  }
+
+  private moveTo(to: Point): void {
+    this.x = Math.round(to.x);
+    this.y = Math.round(to.y);
+  }
+
+  /** The letter is left out when it repeats; a minus sign separates numbers by itself. */
+  private write(letter: string, numbers: number[]): void {
+    const repeated = this.last === letter;
+    let text = repeated ? '' : letter;
+    let afterNumber = repeated;
+    for (const value of numbers) {
+      if (afterNumber && value >= 0) text += ' ';
+      text += String(value);
+      afterNumber = true;
+    }
+    this.text += text;
+    this.last = letter;
+  }
+}
 
 /** A closed quadratic contour: off-curve pairs imply the on-curve point between them. */
-function contourPath(points: Point[]): string {
+export function contourPath(points: Point[], pen: Pen): string {
   if (points.length === 0) return '';
   const startIndex = points.findIndex((point) => point.on);
   let start: Point;
@@ -157,28 +231,26 @@ function contourPath(points: Point[]): string {
   if (startIndex === -1) {
     const a = points[0] as Point;
     const b = points[1] ?? a;
+    // No point on the curve: start between the first two, so the second is the first control.
     start = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, on: true };
-    ordered = points;
+    ordered = [...points.slice(1), a];
   } else {
     start = points[startIndex] as Point;
     ordered = [...points.slice(startIndex + 1), ...points.slice(0, startIndex)];
   }
-  let path = `M${num(start.x)} ${num(start.y)}`;
+  pen.move(start);
   let control: Point | undefined;
   for (const point of [...ordered, start]) {
     if (point.on) {
-      path +=
-        control === undefined
-          ? `L${num(point.x)} ${num(point.y)}`
-          : `Q${num(control.x)} ${num(control.y)} ${num(point.x)} ${num(point.y)}`;
+      if (control === undefined) pen.line(point);
+      else pen.curve(control, point);
       control = undefined;
     } else if (control === undefined) {
       control = point;
     } else {
-      const mid = { x: (control.x + point.x) / 2, y: (control.y + point.y) / 2 };
-      path += `Q${num(control.x)} ${num(control.y)} ${num(mid.x)} ${num(mid.y)}`;
+      pen.curve(control, { x: (control.x + point.x) / 2, y: (control.y + point.y) / 2, on: true });
       control = point;
     }
   }
-  return `${path}Z`;
+  return pen.close();
 }
