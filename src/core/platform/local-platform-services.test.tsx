@@ -1,8 +1,5 @@
 import { createLocalPlatformServices } from './local-platform-services';
 
-// The audio module has no native side under Jest; this test only builds the services.
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
-
 describe('createLocalPlatformServices', () => {
   it.each([
     'facebookAppEvents',

@@ -1,7 +1,7 @@
 import { RecordingScreenAnalyticsSink } from './analytics/analytics-sinks';
 import { RecordingFacebookAppEvents } from './analytics/facebook-app-events';
 import { LocalAppStore } from './app-store/app-store';
-import { ExpoAudioPlayerFactory } from './audio-player/expo-audio-player';
+import { HtmlAudioPlayerFactory } from './audio-player/html-audio-player';
 import { LocalCloudStorage } from './cloud-storage/cloud-storage';
 import { signedIn } from '../session/signed-in';
 import { BridgedCloudMessaging } from './messaging/bridged-cloud-messaging';
@@ -90,7 +90,7 @@ export function createLocalPlatformServices(
     },
     localNotifications: new RecordingLocalNotifications(),
     oneTimeCodeReader: new LocalOneTimeCodeReader(),
-    audioPlayers: new ExpoAudioPlayerFactory(),
+    audioPlayers: new HtmlAudioPlayerFactory(),
     trackingConsent: new LocalTrackingConsent(),
     shareSheet: new LocalShareSheet(),
     paymentProcessor: new LocalPaymentProcessor(),

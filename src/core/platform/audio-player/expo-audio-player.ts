@@ -1,12 +1,11 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 import type {
   AudioPlayerFactory,
-  AudioSubscription,
   PlatformAudioPlayer,
   PlatformPlayerState,
   PlayOptions,
 } from './audio-player';
-import { ListenerSet } from './listener-set';
+import { PlayerStreams } from './listener-set';
 
 // Often enough for a smooth time label, rare enough to stay cheap on a long list.
 const statusIntervalMs = 250;
@@ -15,13 +14,9 @@ function toMs(seconds: number): number {
   return Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0;
 }
 
-/** A platform player over expo-audio (the browser's audio element on web). */
-export class ExpoAudioPlayer implements PlatformAudioPlayer {
+/** A platform player over expo-audio, for the device builds (the web build drives the audio element itself). */
+export class ExpoAudioPlayer extends PlayerStreams implements PlatformAudioPlayer {
   private readonly player: AudioPlayer;
-  private readonly durations = new ListenerSet<number>();
-  private readonly positions = new ListenerSet<number>();
-  private readonly completions = new ListenerSet<void>();
-  private readonly states = new ListenerSet<PlatformPlayerState>();
   private source: string | undefined;
   private lastDurationMs = 0;
   private lastPositionMs = 0;
@@ -29,6 +24,7 @@ export class ExpoAudioPlayer implements PlatformAudioPlayer {
   private stopping = false;
 
   constructor(readonly playerId: string) {
+    super();
     this.player = createAudioPlayer(null, { updateInterval: statusIntervalMs });
     this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
   }
@@ -59,18 +55,6 @@ export class ExpoAudioPlayer implements PlatformAudioPlayer {
     this.states.emit(state);
   }
 
-  onDurationChanged(listener: (durationMs: number) => void): AudioSubscription {
-    return this.durations.add(listener);
-  }
-  onPositionChanged(listener: (positionMs: number) => void): AudioSubscription {
-    return this.positions.add(listener);
-  }
-  onComplete(listener: () => void): AudioSubscription {
-    return this.completions.add(() => listener());
-  }
-  onPlayerStateChanged(listener: (state: PlatformPlayerState) => void): AudioSubscription {
-    return this.states.add(listener);
-  }
   async getDuration(): Promise<number | undefined> {
     return this.player.isLoaded ? toMs(this.player.duration) : undefined;
   }
@@ -127,10 +111,7 @@ export class ExpoAudioPlayer implements PlatformAudioPlayer {
   }
   async dispose(): Promise<void> {
     this.report('disposed');
-    this.durations.clear();
-    this.positions.clear();
-    this.completions.clear();
-    this.states.clear();
+    this.endStreams();
     this.player.remove();
   }
 }

@@ -1,39 +1,24 @@
 import type {
   AudioPlayerFactory,
-  AudioSubscription,
   PlatformAudioPlayer,
   PlatformPlayerState,
   PlayOptions,
 } from './audio-player';
-import { ListenerSet } from './listener-set';
+import { PlayerStreams } from './listener-set';
 
 /** Tests: records what the app asked and lets the test play the player's side. */
-export class FakeAudioPlayer implements PlatformAudioPlayer {
+export class FakeAudioPlayer extends PlayerStreams implements PlatformAudioPlayer {
   readonly calls: string[] = [];
   source: string | undefined;
   durationMs: number | undefined;
   positionMs: number | undefined;
   /** When set, the next `setSource` fails at once with it. */
   failSetSource: Error | undefined;
-  private readonly durations = new ListenerSet<number>();
-  private readonly positions = new ListenerSet<number>();
-  private readonly completions = new ListenerSet<void>();
-  private readonly states = new ListenerSet<PlatformPlayerState>();
 
-  constructor(readonly playerId: string) {}
+  constructor(readonly playerId: string) {
+    super();
+  }
 
-  onDurationChanged(listener: (durationMs: number) => void): AudioSubscription {
-    return this.durations.add(listener);
-  }
-  onPositionChanged(listener: (positionMs: number) => void): AudioSubscription {
-    return this.positions.add(listener);
-  }
-  onComplete(listener: () => void): AudioSubscription {
-    return this.completions.add(() => listener());
-  }
-  onPlayerStateChanged(listener: (state: PlatformPlayerState) => void): AudioSubscription {
-    return this.states.add(listener);
-  }
   async getDuration(): Promise<number | undefined> {
     return this.durationMs;
   }

@@ -1,4 +1,4 @@
-import type { AudioSubscription } from './audio-player';
+import type { AudioSubscription, PlatformPlayerState } from './audio-player';
 
 /** The listeners of one player stream. */
 export class ListenerSet<T> {
@@ -19,5 +19,33 @@ export class ListenerSet<T> {
 
   clear(): void {
     this.listeners = [];
+  }
+}
+
+/** The four streams of a platform player, for its implementations to emit on. */
+export class PlayerStreams {
+  protected readonly durations = new ListenerSet<number>();
+  protected readonly positions = new ListenerSet<number>();
+  protected readonly completions = new ListenerSet<void>();
+  protected readonly states = new ListenerSet<PlatformPlayerState>();
+
+  onDurationChanged(listener: (durationMs: number) => void): AudioSubscription {
+    return this.durations.add(listener);
+  }
+  onPositionChanged(listener: (positionMs: number) => void): AudioSubscription {
+    return this.positions.add(listener);
+  }
+  onComplete(listener: () => void): AudioSubscription {
+    return this.completions.add(() => listener());
+  }
+  onPlayerStateChanged(listener: (state: PlatformPlayerState) => void): AudioSubscription {
+    return this.states.add(listener);
+  }
+
+  protected endStreams(): void {
+    this.durations.clear();
+    this.positions.clear();
+    this.completions.clear();
+    this.states.clear();
   }
 }
