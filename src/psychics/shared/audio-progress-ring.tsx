@@ -1,4 +1,4 @@
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../../core/ui/kit/vector/vector-shapes';
 import { AppColors } from '../../core/ui/app-colors';
 
 type Props = {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../core/ui/kit/vector/vector-shapes';
 import { fontOf } from '../../core/ui/font-faces';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
 

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../core/ui/kit/vector/vector-shapes';
 import type { MinutesPackage } from '../../core/models/pricing-response';
 import { AppStyle } from '../../core/ui/app-style';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../core/ui/kit/vector/vector-shapes';
 
 const points = 11;
 const innerRatio = 0.79;

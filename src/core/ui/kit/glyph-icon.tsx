@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './vector/vector-shapes';
 import { type GlyphIconProps, iconGlyphs } from './icon-glyphs';
 
 /** One icon glyph drawn as a path, in the box its font would give it at `size`. */

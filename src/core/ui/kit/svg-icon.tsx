@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from './vector/vector-shapes';
 import { print } from '../../startup/zone';
 import { cachedSvgXml, loadSvgXml } from './svg-icon-cache';
 import { intrinsicSvgSize, resolveSvgSize } from './svg-size';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+import { Line, Svg } from './vector/vector-shapes';
 import { AppColors } from '../app-colors';
 import { appTextStyle } from '../app-text-style';
 import { scaleDesignPixels } from '../sizing';

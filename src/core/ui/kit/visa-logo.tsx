@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './vector/vector-shapes';
 import { scaleDesignPixels } from '../sizing';
 import { CardMarkFrame } from './card-mark-frame';
 
