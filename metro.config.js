@@ -14,3 +14,9 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 's
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
 module.exports = config;
+
+// A second compression pass: a little less JavaScript to fetch and parse on every start.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2, pure_getters: true },
+};

@@ -8,6 +8,7 @@ declare module '*.png' {
   export default asset;
 }
 declare module '*.html' {
-  const asset: number;
+  // An asset id on a device; the file's address in a web build.
+  const asset: number | string;
   export default asset;
 }

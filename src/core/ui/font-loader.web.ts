@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { webAssetAddress } from './kit/asset-address';
 import type { FontAsset } from './font-loader';
 
 /**
@@ -9,9 +9,7 @@ import type { FontAsset } from './font-loader';
 export async function loadFontFaces(faces: Record<string, FontAsset>): Promise<void> {
   await Promise.all(
     Object.entries(faces).map(([family, asset]) => {
-      // The web export hands a font over as its address; the development server as an asset id.
-      const address = typeof asset === 'string' ? asset : Asset.fromModule(asset).uri;
-      const face = new FontFace(family, `url("${address}")`);
+      const face = new FontFace(family, `url("${webAssetAddress(asset)}")`);
       document.fonts.add(face);
       return face.load();
     }),

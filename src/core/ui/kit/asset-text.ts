@@ -1,9 +1,9 @@
-import { Asset } from 'expo-asset';
+import { type ShippedAsset, webAssetAddress } from './asset-address';
 
-/** The text of a shipped file (an SVG drawing, an HTML page), fetched from where the asset system serves it. */
-export async function readAssetText(assetModule: number): Promise<string> {
-  const asset = Asset.fromModule(assetModule);
-  const response = await fetch(asset.uri);
-  if (!response.ok) throw new Error(`Asset ${asset.name} answered ${response.status}`);
+/** The text of a shipped file (an HTML page), fetched from where the web build serves it. */
+export async function readAssetText(asset: ShippedAsset): Promise<string> {
+  const address = webAssetAddress(asset);
+  const response = await fetch(address);
+  if (!response.ok) throw new Error(`Shipped file ${address} answered ${response.status}`);
   return response.text();
 }
