@@ -34,7 +34,7 @@ export function PromoCodeDialog({ title, buttonLabel, hint, onApply, onClose }: 
     onClose();
   };
   return (
-    <Modal transparent animationType="slide" visible onRequestClose={onClose}>
+    <Modal transparent animationType="slide" visible onRequestClose={onClose} aria-label={title}>
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
