@@ -1,6 +1,8 @@
 import { PsychicsResponse } from '../src/core/models/list-replies';
 import { PricingResponse } from '../src/core/models/pricing-response';
-import { pricingJson, psychicsPageJson } from '../src/core/models/testing/record-fixtures';
+import { edited } from '../src/core/models/testing/json-edit';
+import { pricingJson, psychicsPageJson, userJson } from '../src/core/models/testing/record-fixtures';
+import { UserReply } from '../src/core/models/user';
 
 export type DecodingBench = { name: string; medianMs: number; itemsPerSecond: number };
 
@@ -28,15 +30,34 @@ function bench(name: string, items: number, decode: () => void): DecodingBench {
   };
 }
 
-/** Median time to decode a 500-item psychics page and a four-level pricing reply, from their JSON text. */
+function userWithPhones(count: number): unknown {
+  const phones = Array.from({ length: count }, (_, index) => ({
+    phone_number: `+35386${index}`,
+    status: 'verified',
+  }));
+  return edited(userJson(), ['data', 'phones'], phones);
+}
+
+/**
+ * Median time to decode a 500-item psychics page and a four-level pricing reply, from their JSON
+ * text; a page and a user eight times as large decode at about the same items per second unless
+ * a reader's time grows faster than the reply.
+ */
 export function benchDecoding(): DecodingBench[] {
   const psychicsText = JSON.stringify(psychicsPageJson(500));
   const packagesPerLevel = 8;
   const pricingText = JSON.stringify(pricingJson(packagesPerLevel));
   const psychicsBody: unknown = JSON.parse(psychicsText);
   const pricingBody: unknown = JSON.parse(pricingText);
+  const largePsychicsBody = psychicsPageJson(4000);
+  const [fewPhones, manyPhones] = [userWithPhones(1000), userWithPhones(8000)];
   return [
     bench('PsychicsResponse.fromJson, 500 psychics', 500, () => PsychicsResponse.fromJson(psychicsBody)),
+    bench('PsychicsResponse.fromJson, 4000 psychics', 4000, () =>
+      PsychicsResponse.fromJson(largePsychicsBody),
+    ),
+    bench('UserReply.fromJson, 1000 phones', 1000, () => UserReply.fromJson(fewPhones)),
+    bench('UserReply.fromJson, 8000 phones', 8000, () => UserReply.fromJson(manyPhones)),
     bench('PsychicsResponse from JSON text, 500 psychics', 500, () =>
       PsychicsResponse.fromJson(JSON.parse(psychicsText)),
     ),

@@ -283,8 +283,12 @@ describe('Facebook sign-in', () => {
     ).not.toBeNull();
     expect(loginTags()).toEqual(['facebook']);
 
-    await build().controller.autoLogin(context);
-    await eventually(() => backend.requestsTo('/social/callback/facebook').length === 2);
+    // The silent sign-in runs on after autoLogin returns; it ends here, not in the next test.
+    const silent = build().controller;
+    const signIn = jest.spyOn(silent, 'signInWithSocial');
+    await silent.autoLogin(context);
+    await signIn.mock.results[0]?.value;
+    expect(backend.requestsTo('/social/callback/facebook')).toHaveLength(2);
     const again = backend.requestsTo('/social/callback/facebook')[1];
     expect(new URLSearchParams(again?.url.split('?')[1]).has('code')).toBe(false);
   });

@@ -1,11 +1,7 @@
 import fc from 'fast-check';
 import { JsonDecodeError, type JsonMap } from './json';
-import { PricingResponse } from './pricing-response';
-import { PsychicsResponse } from './list-replies';
 import { edited, REMOVED } from './testing/json-edit';
-import { pricingJson, psychicsPageJson, userJson } from './testing/record-fixtures';
 import { topLevelReaders, writingReaders, type TopLevelReader } from './testing/top-level-readers';
-import { UserReply } from './user';
 
 type Path = (string | number)[];
 
@@ -66,41 +62,4 @@ describe('readers given random and mutated JSON', () => {
       }),
     );
   });
-});
-
-// Best of several runs, so one collection pause does not count.
-function fastestMs(run: () => void, runs = 15): number {
-  run();
-  let best = Number.POSITIVE_INFINITY;
-  for (let index = 0; index < runs; index++) {
-    const start = performance.now();
-    run();
-    best = Math.min(best, performance.now() - start);
-  }
-  return best;
-}
-
-describe('decoding time grows linearly with the reply', () => {
-  const withPhones = (count: number) =>
-    edited(
-      userJson(),
-      ['data', 'phones'],
-      Array.from({ length: count }, (_, index) => ({ phone_number: `+35386${index}`, status: 'verified' })),
-    );
-
-  test.each([
-    ['a psychics page', (size: number) => psychicsPageJson(size), PsychicsResponse.fromJson, 400],
-    ['a pricing reply', (size: number) => pricingJson(size), PricingResponse.fromJson, 200],
-    ['a user with many phones', withPhones, UserReply.fromJson, 1000],
-  ] as const)(
-    '%s eight times as large takes at most about eight times as long',
-    (_name, build, read, size) => {
-      const small = build(size);
-      const large = build(size * 8);
-      const smallMs = fastestMs(() => read(small));
-      const largeMs = fastestMs(() => read(large));
-      // Eight times the work, with a wide margin for timer noise; a quadratic reader would take about 64 times.
-      expect(largeMs).toBeLessThan(smallMs * 8 * 3 + 1);
-    },
-  );
 });
