@@ -1,9 +1,9 @@
 import { audioControllerRegistry } from '../../core/audio/audio-registry';
 import { ReadingsResponse } from '../../core/models/list-replies';
-import { showDefaultSnackBarError, type SnackBarContext } from '../../core/snackbar/show-snack-bar';
+import { DayFilteredPages } from '../../core/paging/day-filtered-pages';
+import type { SnackBarContext } from '../../core/snackbar/show-snack-bar';
 import { print } from '../../core/startup/zone';
 import { ValueNotifier } from '../../core/state/value-notifier';
-import { formatCompactDate, isSameDay } from '../../core/ui/date-formats';
 import type { UserStore } from '../../core/user/user-store';
 import { AudioController } from '../shared/audio-controller';
 import { type Reading, type ReadingsPage, readingPlayerId } from './reading';
@@ -14,20 +14,27 @@ function emptyPage(): ReadingsPage {
 }
 
 /** The readings history: the merged pages, the next page number and the day filter. */
-export class ReadingsController {
-  readonly loading = new ValueNotifier(false);
+export class ReadingsController extends DayFilteredPages<Reading, ReadingsPage> {
   readonly readings = new ValueNotifier<ReadingsPage>(emptyPage());
-  /** On today's date it means no filter. */
-  readonly filterDate = new ValueNotifier(new Date());
-  /** The number of the next page to ask for. */
-  page = 1;
-  // A restart (another day, the cross, a pull, a new opening) makes older replies count for nothing.
-  private generation = 0;
 
   constructor(
     readonly repository: ReadingsRepository,
     readonly userStore: UserStore,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected override get pages(): ValueNotifier<ReadingsPage> {
+    return this.readings;
+  }
+
+  protected override fetchPage(day: string | null, page: number): Promise<ReadingsPage> {
+    return this.repository.getReadings(day, page);
+  }
+
+  protected override merged(items: Reading[], reply: ReadingsPage): ReadingsPage {
+    return new ReadingsResponse<Reading>({ data: items, links: reply.links, meta: reply.meta });
+  }
 
   /** Every opening starts over: page one, no day filter, no old list. */
   async init(context: SnackBarContext): Promise<void> {
@@ -37,39 +44,8 @@ export class ReadingsController {
     await this.load(context);
   }
 
-  /** Page one again, with `filter` as the filter day; the list empties without telling anyone. */
-  restart(filter: Date): void {
-    this.generation += 1;
-    this.filterDate.value = filter;
-    this.page = 1;
-    this.readings.value.data = [];
-  }
-
-  async load(context: SnackBarContext, date?: Date): Promise<void> {
-    const generation = this.generation;
-    this.loading.value = true;
-    try {
-      const reply = await this.repository.getReadings(
-        date === undefined ? null : formatCompactDate(date),
-        this.page,
-      );
-      if (generation === this.generation) this.onPage(reply);
-    } catch (error) {
-      if (generation === this.generation) void showDefaultSnackBarError(error, context);
-    } finally {
-      this.loading.value = false;
-    }
-  }
-
-  /** Appends a page with items (and counts it); an empty one only brings its links and meta. */
-  onPage(reply: ReadingsPage): void {
-    const current = this.readings.value.data ?? [];
-    const list = [...current];
-    if (reply.data !== undefined && reply.data.length > 0) {
-      this.page += 1;
-      list.push(...reply.data);
-    }
-    this.readings.value = new ReadingsResponse<Reading>({ data: list, links: reply.links, meta: reply.meta });
+  load(context: SnackBarContext, date?: Date): Promise<void> {
+    return this.loadPageOf(context, date);
   }
 
   /** At the end of the list, the next page while the last one named a "to". */
@@ -78,9 +54,7 @@ export class ReadingsController {
     const to = this.readings.value.meta?.to;
     print(`${to ?? null}`);
     if (to === undefined || to === null) return;
-    if (this.loading.value) return;
-    const filter = this.filterDate.value;
-    void this.load(context, isSameDay(filter, new Date()) ? undefined : filter);
+    this.loadNextPage(context);
   }
 
   /** Every registered player, other pages' included. */
@@ -97,8 +71,7 @@ export class ReadingsController {
   }
 
   dispose(): void {
-    this.loading.dispose();
+    this.disposePaging();
     this.readings.dispose();
-    this.filterDate.dispose();
   }
 }
