@@ -1,14 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useValue } from '../../core/state/use-listenable';
 import type { ValueNotifier } from '../../core/state/value-notifier';
 import { AppStyle } from '../../core/ui/app-style';
 import { useNativeAnimationDriver } from '../../core/ui/kit/native-driver';
 import type { TextController } from '../../core/ui/kit/text-controller';
 import { scaleDesignPixels } from '../../core/ui/sizing';
+import { HiddenDigitsInput, useShake } from '../shared/code-entry';
 
 export const codeLength = 4;
 const entryMs = 200;
+const shakeOffsets = [10, -10, 8, -8, 4, 0];
 
 type Props = {
   controller: TextController;
@@ -44,33 +46,19 @@ function Cell({ digit }: { digit: string | undefined }) {
 /** Four boxed cells over one digits-only input; typing fills them, nothing submits by itself. */
 export function CodeCellsInput({ controller, shakes, accessibilityLabel, testID }: Props) {
   const value = useValue(controller);
-  const shakeCount = useValue(shakes);
-  const offset = useRef(new Animated.Value(0)).current;
-  const firstShake = useRef(shakeCount);
-  useEffect(() => {
-    if (shakeCount === firstShake.current) return;
-    const step = (toValue: number) =>
-      Animated.timing(offset, { toValue, duration: 50, useNativeDriver: useNativeAnimationDriver });
-    const animation = Animated.sequence([step(10), step(-10), step(8), step(-8), step(4), step(0)]);
-    animation.start();
-    return () => animation.stop();
-  }, [shakeCount, offset]);
+  const offset = useShake(shakes, shakeOffsets);
   const digits = [...value.text];
   return (
     <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
       {Array.from({ length: codeLength }, (_, index) => (
         <Cell key={index} digit={digits[index]} />
       ))}
-      <TextInput
+      <HiddenDigitsInput
+        controller={controller}
+        text={value.text}
+        length={codeLength}
+        label={accessibilityLabel}
         testID={testID}
-        accessibilityLabel={accessibilityLabel}
-        value={value.text}
-        onChangeText={(typed) => controller.setEdited(typed.replace(/\D/g, '').slice(0, codeLength))}
-        keyboardType="number-pad"
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
-        maxLength={codeLength}
-        caretHidden
         style={styles.input}
       />
     </Animated.View>

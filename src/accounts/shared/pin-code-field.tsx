@@ -1,12 +1,11 @@
-import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useValue } from '../../core/state/use-listenable';
 import type { ValueNotifier } from '../../core/state/value-notifier';
 import { AppColors } from '../../core/ui/app-colors';
 import { fontOf } from '../../core/ui/font-faces';
-import { useNativeAnimationDriver } from '../../core/ui/kit/native-driver';
 import type { TextController } from '../../core/ui/kit/text-controller';
 import { scaleDesignPixels } from '../../core/ui/sizing';
+import { HiddenDigitsInput, useShake } from './code-entry';
 
 type Props = {
   controller: TextController;
@@ -19,26 +18,10 @@ type Props = {
 
 const shakeOffsets = [10, -10, 6, -6, 0];
 
-function useShake(errorAnimation: ValueNotifier<number>): Animated.Value {
-  const offset = useRef(new Animated.Value(0)).current;
-  const shakes = useValue(errorAnimation);
-  const first = useRef(shakes);
-  useEffect(() => {
-    if (shakes === first.current) return;
-    const steps = shakeOffsets.map((toValue) =>
-      Animated.timing(offset, { toValue, duration: 50, useNativeDriver: useNativeAnimationDriver }),
-    );
-    const animation = Animated.sequence(steps);
-    animation.start();
-    return () => animation.stop();
-  }, [shakes, offset]);
-  return offset;
-}
-
 /** A code of separate one-digit boxes over one numeric input, which shakes on a wrong code. */
 export function PinCodeField({ controller, errorAnimation, length = 4, label, testID }: Props) {
   const { text } = useValue(controller);
-  const offset = useShake(errorAnimation);
+  const offset = useShake(errorAnimation, shakeOffsets);
   const side = scaleDesignPixels(52);
   const cells = Array.from({ length }, (_, index) => text[index] ?? '');
   return (
@@ -52,16 +35,12 @@ export function PinCodeField({ controller, errorAnimation, length = 4, label, te
           <Text style={styles.digit}>{digit}</Text>
         </View>
       ))}
-      <TextInput
+      <HiddenDigitsInput
+        controller={controller}
+        text={text}
+        length={length}
+        label={label}
         testID={testID}
-        accessibilityLabel={label}
-        value={text}
-        onChangeText={(typed) => controller.setEdited(typed.replace(/\D/g, '').slice(0, length))}
-        keyboardType="number-pad"
-        autoComplete="one-time-code"
-        textContentType="oneTimeCode"
-        maxLength={length}
-        caretHidden
         style={styles.input}
       />
     </Animated.View>
