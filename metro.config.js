@@ -13,10 +13,10 @@ config.transformer.babelTransformerPath = require.resolve('./scripts/metro/svg-t
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
-module.exports = config;
-
 // A second compression pass: a little less JavaScript to fetch and parse on every start.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   compress: { ...config.transformer.minifierConfig.compress, passes: 2, pure_getters: true },
 };
+
+module.exports = config;
