@@ -144,6 +144,48 @@ describe('RouteNavigator', () => {
     expect(navigator.pop()).toBe(false);
   });
 
+  it('closes an entry by its own key, leaving the page pushed over it', async () => {
+    navigator = createNavigator();
+    navigator.start('/a/');
+    const first = navigator.pushNamed('/b/');
+    const firstKey = navigator.current.root[1]?.key ?? '';
+    const second = navigator.pushNamed('/c/');
+    expect(navigator.popEntry(firstKey, 'first result')).toBe(true);
+    await expect(first).resolves.toBe('first result');
+    expect(navigator.path).toBe('/c/');
+    expect(navigator.popEntry(firstKey, 'again')).toBe(false);
+    navigator.pop('second result');
+    await expect(second).resolves.toBe('second result');
+    // The last page of a stack stays.
+    expect(navigator.popEntry(navigator.current.root[0]?.key ?? '')).toBe(false);
+    expect(navigator.path).toBe('/a/');
+  });
+
+  it('keeps a held push waiting after its entry is taken away, for the result its page gives later', async () => {
+    navigator = createNavigator();
+    navigator.start('/a/');
+    const held = jest.fn();
+    void navigator.pushNamed('/b/').then(held);
+    const key = navigator.current.root[1]?.key ?? '';
+    const endHold = navigator.holdResult(key);
+    navigator.navigate('/c/');
+    await Promise.resolve();
+    expect(held).not.toHaveBeenCalled();
+    expect(navigator.popEntry(key, 'late result')).toBe(true);
+    endHold();
+    await Promise.resolve();
+    expect(held).toHaveBeenCalledWith('late result');
+
+    const released = jest.fn();
+    jest.advanceTimersByTime(500);
+    void navigator.pushNamed('/d/').then(released);
+    const endOther = navigator.holdResult(navigator.current.root[1]?.key ?? '');
+    navigator.navigate('/a/');
+    endOther();
+    await Promise.resolve();
+    expect(released).toHaveBeenCalledWith(undefined);
+  });
+
   it("keeps the outlet's host when a navigation changes its child, and releases the child it replaced", () => {
     navigator = createNavigator();
     navigator.start('/a/');
@@ -279,6 +321,22 @@ describe('RouteNavigator with the browser history', () => {
     expect(closed).not.toHaveBeenCalled();
     expect(history.paths).toEqual(['/shell/home/', '/c/']);
     expect(history.index).toBe(1);
+  });
+
+  it("the browser's back does not take a held page away: it gets an entry of its own again", () => {
+    const history = new FakeHistory();
+    navigator = createNavigator(history);
+    navigator.start('/a/');
+    void navigator.pushNamed('/b/');
+    const key = navigator.current.root[1]?.key ?? '';
+    const endHold = navigator.holdResult(key);
+    history.go(-1);
+    expect(navigator.path).toBe('/b/');
+    expect(history.paths).toEqual(['/a/', '/b/']);
+    expect(history.index).toBe(1);
+    endHold();
+    history.go(-1);
+    expect(navigator.path).toBe('/a/');
   });
 
   it('opens the address it was started at, and a path afresh for an entry of an earlier visit', () => {

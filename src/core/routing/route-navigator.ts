@@ -35,6 +35,8 @@ type LiveEntry = {
   readonly scope: Injector;
   readonly ownsScope: boolean;
   complete?: (result: unknown) => void;
+  /** Its push waits for a result even after the entry has left (a purchase still running). */
+  held?: boolean;
 };
 
 type HistoryStep = 'push' | 'replace' | 'pop' | 'none';
@@ -49,6 +51,8 @@ export class RouteNavigator {
   private readonly live = new Map<string, LiveEntry>();
   /** Completions of pushes whose entry is not on a stack yet. */
   private readonly pendingCompletions = new Map<string, (result: unknown) => void>();
+  /** Completions of held pushes whose entry has left; `popEntry` or the hold's end completes them. */
+  private readonly heldCompletions = new Map<string, (result: unknown) => void>();
   private readonly listeners = new Set<() => void>();
   private readonly clock: () => number;
   private readonly history: HistoryPort | undefined;
@@ -185,9 +189,54 @@ export class RouteNavigator {
     const entries = stackOf(this.snapshot, target);
     const top = entries[entries.length - 1];
     if (top === undefined) return false;
-    this.complete(top.key, result);
+    this.completeUnlessHeld(top.key, result);
     this.commit(withStack(this.snapshot, target, entries.slice(0, -1)), 'pop');
     return true;
+  }
+
+  /**
+   * Closes the entry of `key` alone with `result`: the pages above it stay. A held
+   * entry that has already left completes its push with `result` now. Returns
+   * whether a push was completed; the last page of a stack is not popped this way.
+   */
+  popEntry(key: string, result?: unknown): boolean {
+    const held = this.heldCompletions.get(key);
+    if (held !== undefined) {
+      this.heldCompletions.delete(key);
+      held(result);
+      return true;
+    }
+    const found = entriesOf(this.snapshot).find(({ entry }) => entry.key === key);
+    if (found === undefined) return false;
+    const entries = stackOf(this.snapshot, found.stack);
+    if (entries.length <= 1) return false;
+    this.complete(key, result);
+    this.commit(
+      withStack(
+        this.snapshot,
+        found.stack,
+        entries.filter((entry) => entry.key !== key),
+      ),
+      'pop',
+    );
+    return true;
+  }
+
+  /**
+   * Holds the result of the entry of `key`: the browser's back does not take it away,
+   * and when anything else does, its push keeps waiting for `popEntry`. The returned
+   * function ends the hold; a push still waiting then completes with nothing.
+   */
+  holdResult(key: string): () => void {
+    const live = this.live.get(key);
+    if (live === undefined) return () => undefined;
+    live.held = true;
+    return () => {
+      live.held = false;
+      const waiting = this.heldCompletions.get(key);
+      this.heldCompletions.delete(key);
+      waiting?.(undefined);
+    };
   }
 
   canPop(stack?: string): boolean {
@@ -279,6 +328,24 @@ export class RouteNavigator {
     complete?.(result);
   }
 
+  private dropsHeldEntry(next: NavigationSnapshot): boolean {
+    const kept = new Set(entriesOf(next).map(({ entry }) => entry.key));
+    return entriesOf(this.snapshot).some(
+      ({ entry }) => this.live.get(entry.key)?.held === true && !kept.has(entry.key),
+    );
+  }
+
+  /** A held entry taken away keeps its push waiting for the result its page gives later. */
+  private completeUnlessHeld(key: string, result: unknown): void {
+    const live = this.live.get(key);
+    if (live?.held === true && live.complete !== undefined) {
+      this.heldCompletions.set(key, live.complete);
+      live.complete = undefined;
+      return;
+    }
+    this.complete(key, result);
+  }
+
   private poppableStack(stack: string | undefined): string | undefined {
     if (stack !== undefined && stack !== ROOT_STACK && stackOf(this.snapshot, stack).length > 1) return stack;
     if (stack === undefined) {
@@ -317,7 +384,7 @@ export class RouteNavigator {
     // The top of each stack goes first, an outlet's pages before their host.
     for (const { entry } of before.reverse()) {
       if (kept.has(entry.key)) continue;
-      this.complete(entry.key, undefined);
+      this.completeUnlessHeld(entry.key, undefined);
       const live = this.live.get(entry.key);
       this.live.delete(entry.key);
       if (live?.ownsScope) live.scope.release();
@@ -376,6 +443,11 @@ export class RouteNavigator {
     const snapshot = id === undefined ? undefined : this.historySnapshots.get(id);
     if (position >= 0 && snapshot !== undefined) {
       this.historyIndex = position;
+      if (this.dropsHeldEntry(snapshot)) {
+        // A held page stays: the browser gets an entry showing it again.
+        this.recordHistory('push');
+        return;
+      }
       if (!sameStacks(snapshot, this.snapshot)) this.commit(snapshot, 'none');
       return;
     }

@@ -2,7 +2,7 @@ import { useContext, useMemo } from 'react';
 import type { Injector } from '../routing/injector';
 import type { PageFactory, Presentation } from '../routing/navigation-snapshot';
 import type { RouteNavigator } from '../routing/route-navigator';
-import { InjectorContext, RoutingContext, StackContext } from '../routing/routing-context';
+import { EntryContext, InjectorContext, RoutingContext, StackContext } from '../routing/routing-context';
 import { appInjector, routeNavigator } from '../routing/routing';
 
 /** The navigator a page sits on: the root stack, or the outlet of the page that hosts it. */
@@ -18,6 +18,8 @@ export type ScreenContext = {
   readonly injector: Injector;
   readonly navigator: NearestNavigator;
   readonly router: RouteNavigator;
+  /** The stack entry of the page the component is drawn in; none outside a routing app. */
+  readonly entryKey?: string;
 };
 
 /**
@@ -28,6 +30,7 @@ export function useScreenContext(): ScreenContext {
   const routing = useContext(RoutingContext);
   const scope = useContext(InjectorContext);
   const stack = useContext(StackContext);
+  const entryKey = useContext(EntryContext);
   return useMemo(() => {
     const router = () => routing?.navigator ?? routeNavigator();
     return {
@@ -37,6 +40,7 @@ export function useScreenContext(): ScreenContext {
       get injector() {
         return scope ?? routing?.injector ?? appInjector();
       },
+      entryKey,
       navigator: {
         stack,
         push: (page, presentation) => router().push(page, { stack, presentation }),
@@ -44,5 +48,5 @@ export function useScreenContext(): ScreenContext {
         canPop: () => router().canPop(stack),
       },
     };
-  }, [routing, scope, stack]);
+  }, [routing, scope, stack, entryKey]);
 }

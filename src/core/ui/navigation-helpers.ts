@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ROOT_STACK } from '../routing/navigation-snapshot';
 import { routeNavigator } from '../routing/routing';
+import { holdHardwareBack } from './hardware-back';
 import type { ScreenContext } from '../screen-state/screen-context';
 
 /** The part of a page's context the helpers use: its nearest navigator. */
@@ -56,6 +57,38 @@ export function pushRoute<R = unknown>(route: PageRoute): Promise<R | undefined>
 /** Pops the top page of the navigator nearest to `context`, with the page's result if it has one. */
 export function popRoute(context: NavigationContext, result?: unknown): void {
   context.navigator.pop(result);
+}
+
+/** The part of a page's context that closes that page itself. */
+export type OwnPageContext = Pick<ScreenContext, 'navigator' | 'router' | 'entryKey'>;
+
+/**
+ * Closes the page of `context` itself with `result`, never a page pushed over it
+ * meanwhile; a page that already left but holds its result (`holdPage`) hands the
+ * result to its opener. Outside a routing app it pops the nearest navigator's top.
+ */
+export function closePage(context: OwnPageContext, result?: unknown): void {
+  if (context.entryKey === undefined) context.navigator.pop(result);
+  else context.router.popEntry(context.entryKey, result);
+}
+
+/**
+ * Keeps the page of `context` from being left by the system's or the browser's back,
+ * and its opener waiting for its result even when something else takes it away, until
+ * the returned function is called (the opener then gets nothing unless `closePage`
+ * gave a result).
+ */
+export function holdPage(context: OwnPageContext): () => void {
+  if (context.entryKey === undefined) return () => undefined;
+  const endHold = context.router.holdResult(context.entryKey);
+  const endBackHold = holdHardwareBack();
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    endBackHold();
+    endHold();
+  };
 }
 
 /** Pops the root navigator's top route (the dialog or sheet a controller opened); without one, nothing. */

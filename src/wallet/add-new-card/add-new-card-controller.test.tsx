@@ -6,6 +6,7 @@ import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
 import { hideAllSnackBars } from '../shared/testing/snack-bars';
 import type { WalletRepository } from '../shared/wallet-repository';
 import { AddNewCardController, expiryIncorrectText } from './add-new-card-controller';
+import { futureExpiry } from '../shared/testing/card-expiry-dates';
 
 beforeEach(hideAllSnackBars);
 afterAll(hideAllSnackBars);
@@ -18,7 +19,7 @@ function setup(fields: Partial<Record<'name' | 'number' | 'expiry' | 'cvv', stri
   const controller = new AddNewCardController({ addCard, payAsNewCustomer } as unknown as WalletRepository);
   controller.nameController.text = fields.name ?? 'AOIFE BYRNE';
   controller.numberController.text = fields.number ?? '4242 4242 4242 4242';
-  controller.expiryController.text = fields.expiry ?? '12/29';
+  controller.expiryController.text = fields.expiry ?? futureExpiry();
   controller.cvvController.text = fields.cvv ?? '123';
   const pop = jest.fn();
   const context = { mounted: true, screenContext: { navigator: { pop } } as unknown as ScreenContext };
@@ -57,13 +58,13 @@ describe('AddNewCardController', () => {
     expect(snackBarQueue.current.value?.content).toMatchObject({ text: 'CVV can not be empty' });
     const short = setup({ cvv: '1' });
     await short.controller.saveCard(short.context);
-    expect(short.addCard).toHaveBeenCalledWith('AOIFE BYRNE', '4242 4242 4242 4242', '1', '12/29');
+    expect(short.addCard).toHaveBeenCalledWith('AOIFE BYRNE', '4242 4242 4242 4242', '1', futureExpiry());
   });
 
   it('a saved card closes the page without its number or CVV', async () => {
     const { controller, pop, context } = setup();
     await controller.saveCard(context);
-    expect(pop).toHaveBeenCalledWith({ name: 'AOIFE BYRNE', expiry: '12/29', is_default: '1' });
+    expect(pop).toHaveBeenCalledWith({ name: 'AOIFE BYRNE', expiry: futureExpiry(), is_default: '1' });
     controller.clearCardData();
     expect([controller.numberController.text, controller.cvvController.text]).toEqual(['', '']);
   });
@@ -80,7 +81,12 @@ describe('AddNewCardController', () => {
   it('the new-member mode closes with the purchase reply, whatever it says', async () => {
     const { controller, payAsNewCustomer, pop, context } = setup();
     await controller.buyOfferWithNewCard(context);
-    expect(payAsNewCustomer).toHaveBeenCalledWith('4242 4242 4242 4242', '123', 'AOIFE BYRNE', '12/29');
+    expect(payAsNewCustomer).toHaveBeenCalledWith(
+      '4242 4242 4242 4242',
+      '123',
+      'AOIFE BYRNE',
+      futureExpiry(),
+    );
     expect(pop.mock.calls[0]?.[0]).toBeInstanceOf(PurchaseResponse);
   });
 });

@@ -4,7 +4,7 @@ import type { ScreenState } from '../../core/screen-state/screen-state';
 import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import { TextController } from '../../core/ui/kit/text-controller';
-import { popRoute } from '../../core/ui/navigation-helpers';
+import { closePage, holdPage } from '../../core/ui/navigation-helpers';
 import { isValidCardExpiry } from '../shared/card-expiry';
 import type { WalletRepository } from '../shared/wallet-repository';
 
@@ -26,6 +26,8 @@ export class AddNewCardController {
   readonly loading = new ValueNotifier(false);
   readonly addCardResult = new ValueNotifier(new AddCardResult());
   readonly purchaseResponse = new ValueNotifier(new PurchaseResponse());
+  // One submission at a time, whatever the button shows.
+  private submitting = false;
 
   constructor(readonly repository: WalletRepository) {}
 
@@ -46,6 +48,11 @@ export class AddNewCardController {
   clearCardData(): void {
     this.numberController.text = '';
     this.cvvController.text = '';
+  }
+
+  /** A card is being saved or the offer bought. */
+  get isSubmitting(): boolean {
+    return this.submitting;
   }
 
   /** The first failing check, shown; true when all pass. */
@@ -76,7 +83,8 @@ export class AddNewCardController {
   }
 
   async saveCard(context: ScreenState): Promise<void> {
-    if (!this.validate(context)) return;
+    if (this.submitting || !this.validate(context)) return;
+    this.submitting = true;
     this.loading.value = true;
     try {
       const reply = await this.repository.addCard(
@@ -93,16 +101,23 @@ export class AddNewCardController {
         expiry: this.expiryController.text,
         is_default: '1',
       };
-      popRoute(context.screenContext, fields);
+      closePage(context.screenContext, fields);
     } catch (error) {
       void showDefaultSnackBarError(error, context, { fieldNames: ['cardNumber', 'number'] });
     } finally {
+      this.submitting = false;
       this.loading.value = false;
     }
   }
 
+  /**
+   * Buys the offer with the typed card. While the charge runs the page is held, and a
+   * reply that comes after it was taken away still reaches the offer page that opened it.
+   */
   async buyOfferWithNewCard(context: ScreenState): Promise<void> {
-    if (!this.validate(context)) return;
+    if (this.submitting || !this.validate(context)) return;
+    this.submitting = true;
+    const endHold = holdPage(context.screenContext);
     this.loading.value = true;
     try {
       const reply = await this.repository.payAsNewCustomer(
@@ -112,10 +127,12 @@ export class AddNewCardController {
         this.expiryController.text,
       );
       this.purchaseResponse.value = reply;
-      popRoute(context.screenContext, reply);
+      closePage(context.screenContext, reply);
     } catch (error) {
       void showDefaultSnackBarError(error, context, { fieldNames: ['cardNumber'] });
     } finally {
+      this.submitting = false;
+      endHold();
       this.loading.value = false;
     }
   }

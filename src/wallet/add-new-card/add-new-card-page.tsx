@@ -12,7 +12,7 @@ import { maskFormatter } from '../../core/ui/kit/input-formatters';
 import { PageHeader } from '../../core/ui/kit/page-header';
 import { PrimaryButton } from '../../core/ui/kit/primary-button';
 import { SafeArea } from '../../core/ui/kit/safe-area';
-import { popRoute } from '../../core/ui/navigation-helpers';
+import { closePage } from '../../core/ui/navigation-helpers';
 import { scaleDesignPixels } from '../../core/ui/sizing';
 import { AddNewCardController } from './add-new-card-controller';
 
@@ -47,6 +47,12 @@ export class AddNewCardPageState extends ScreenState {
     this.controller.clearCardData();
   }
 
+  /** Back gives nothing; not while the offer is being bought, whose reply the offer page waits for. */
+  onBack(): void {
+    if (this.newMemberOffer && this.controller.isSubmitting) return;
+    closePage(this.screenContext);
+  }
+
   submit(): void {
     dropKeyboardFocus();
     if (this.newMemberOffer) void this.controller.buyOfferWithNewCard(this);
@@ -61,11 +67,7 @@ export function AddNewCardPage({ newMemberOffer }: { newMemberOffer: boolean }) 
   const { controller } = state;
   return (
     <SafeArea style={styles.page} testID="addNewCardPage">
-      <PageHeader
-        title="Add new Card"
-        showAccountNumber={false}
-        onBack={() => popRoute(state.screenContext)}
-      />
+      <PageHeader title="Add new Card" showAccountNumber={false} onBack={() => state.onBack()} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <Text style={AppStyle.headingBoldStyle} accessibilityRole="header">

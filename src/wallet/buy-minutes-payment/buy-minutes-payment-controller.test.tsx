@@ -26,6 +26,7 @@ import type { WalletRepository } from '../shared/wallet-repository';
 import { BuyMinutesPaymentController, purchaseFallbackComment } from './buy-minutes-payment-controller';
 import { googlePayConfiguration, publishableKeyName } from '../shared/processor-settings';
 import { cleanPromoCode, decimalText, discountOf } from './promo-discount';
+import { deferred, pageOnNavigator } from '../shared/testing/page-on-navigator';
 
 const pack = new MinutesPackage({ minutes: 20, price: '9.99', code: 'IE-REG-20' });
 const visa = new PaymentMethod({ id: 58213, credit_card: '4242', type: 'VISA' });
@@ -255,7 +256,7 @@ describe('promo code', () => {
     expect(decimalText(value)).toBe(text);
   });
 
-  it('validates the cleaned code and sends that same code with the purchase', async () => {
+  it('validates the cleaned code and sends the code as typed with the purchase', async () => {
     const { controller, repository, context } = setup();
     controller.selectedMethod.value = visa;
     await controller.applyPromoCode(context, 'st-ars 15!', pack);
@@ -265,7 +266,13 @@ describe('promo code', () => {
     expect(controller.total.value).toBe(8.49);
     controller.payWithSavedCard(context, pack);
     await settle();
-    expect(repository.payWithSavedCard).toHaveBeenCalledWith('broker-eu', 58213, '', 'STARS15', 'IE-REG-20');
+    expect(repository.payWithSavedCard).toHaveBeenCalledWith(
+      'broker-eu',
+      58213,
+      '',
+      'st-ars 15!',
+      'IE-REG-20',
+    );
     expect(controller.promoApplied).toBe(false);
   });
 
@@ -316,10 +323,10 @@ describe('payWithWallet', () => {
 
   it('with 15 % off 9.99 charges and returns "8.49" with the Google Pay method', async () => {
     const { controller, context, pop, confirmPayment, requestPaymentIntent } = walletSetup();
-    await controller.applyPromoCode(context, 'STARS15', pack);
+    await controller.applyPromoCode(context, 'stars-15', pack);
     expect(controller.walletAmount(pack)).toBe('8.49');
     await controller.payWithWallet(context, pack, walletResult);
-    expect(requestPaymentIntent).toHaveBeenCalledWith('STARS15', 'IE-REG-20');
+    expect(requestPaymentIntent).toHaveBeenCalledWith('stars-15', 'IE-REG-20');
     expect(confirmPayment).toHaveBeenCalledWith('pi_1_secret_2', {
       token: 'tok_visa_1',
       paymentMethodType: 'Card',
@@ -380,5 +387,106 @@ describe('payWithWallet', () => {
     expect(snackBarQueue.current.value?.durationMs).toBe(4_000);
     expect(JSON.stringify(snackBarQueue.current.value)).not.toContain('tok-secret-not-json');
     expect(controller.loading.value).toBe(false);
+  });
+});
+
+describe('one purchase per tap, and its result reaches its own opener', () => {
+  const walletResult = {
+    paymentMethodData: { tokenizationData: { token: JSON.stringify({ id: 'tok_visa_1' }) } },
+  };
+  const paid = () => new PurchaseResponse({ data: new PurchaseResult({ success: true, amount: '9.99' }) });
+
+  function onNavigator() {
+    const made = setup();
+    const checkout = pageOnNavigator();
+    const reply = deferred<PurchaseResponse>();
+    made.repository.payWithSavedCard.mockImplementationOnce(() => reply.promise);
+    made.controller.selectedMethod.value = visa;
+    const context = Object.assign(checkout.context, { onChange: jest.fn(async () => undefined) });
+    return { ...made, ...checkout, context, reply };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['two taps in one task', async (_: ReturnType<typeof onNavigator>) => undefined],
+    [
+      'a tap after a promo check ended while the purchase runs',
+      async ({ controller, context }: ReturnType<typeof onNavigator>) => {
+        await controller.applyPromoCode(context, 'STARS15', pack);
+        expect(controller.loading.value || controller.purchasing.value).toBe(true);
+      },
+    ],
+  ])('%s: one charge', async (_name, between) => {
+    const made = onNavigator();
+    const { controller, repository, context, reply } = made;
+    controller.payWithSavedCard(context, pack);
+    await between(made);
+    controller.payWithSavedCard(context, pack);
+    await settle();
+    reply.resolve(paid());
+    await settle();
+    controller.payWithSavedCard(context, pack);
+    await settle();
+    expect(repository.getBroker).toHaveBeenCalledTimes(2);
+    // The second charge is the tap after the first one ended, not one of the overlapping taps.
+    expect(repository.payWithSavedCard).toHaveBeenCalledTimes(2);
+    expect(repository.payWithSavedCard.mock.calls[0]?.[3]).toBeUndefined();
+  });
+
+  it('the reply closes this checkout, not the page pushed over it', async () => {
+    const { controller, context, reply, closed, shown, pushOver } = onNavigator();
+    controller.payWithSavedCard(context, pack);
+    await settle();
+    const over = pushOver();
+    reply.resolve(paid());
+    await settle();
+    expect(closed()).toEqual({ result: { success: true, card: visa, amount: '9.99' } });
+    expect(shown()).toBe(false);
+    expect(over.context.screenContext.entryKey).toBeDefined();
+    expect(over.context.screenContext.router.entryOf(over.overKey)).toBeDefined();
+  });
+
+  it('a checkout taken away while it pays still hands its opener the card that paid', async () => {
+    const { controller, context, reply, closed, navigator } = onNavigator();
+    controller.payWithSavedCard(context, pack);
+    await settle();
+    navigator.pop();
+    // Another method chosen meanwhile is not the one this charge used.
+    controller.selectedMethod.value = new PaymentMethod({ id: 1, credit_card: '5454', type: 'MC' });
+    await settle();
+    expect(closed()).toBeUndefined();
+    reply.resolve(paid());
+    await settle();
+    expect(closed()).toEqual({ result: { success: true, card: visa, amount: '9.99' } });
+    expect(controller.purchasing.value).toBe(false);
+  });
+
+  it('a checkout taken away whose charge then fails hands its opener nothing', async () => {
+    const { controller, context, reply, closed, navigator } = onNavigator();
+    controller.payWithSavedCard(context, pack);
+    await settle();
+    navigator.navigate('/elsewhere/');
+    reply.reject(failure(422, { data: { success: false, message: 'Your card was declined', comment: '' } }));
+    await settle();
+    expect(closed()).toEqual({ result: undefined });
+  });
+
+  it('a wallet purchase runs once per tap and closes its own checkout after the customer left', async () => {
+    const { controller, repository, processor, context, closed, navigator } = onNavigator();
+    const confirmation = deferred<undefined>();
+    jest.spyOn(processor, 'confirmPayment').mockImplementation(() => confirmation.promise);
+    const requestPaymentIntent = jest.fn(async () => ({ data: { pi: 'pi_1_secret_2' } }));
+    Object.assign(repository, { requestPaymentIntent });
+    const first = controller.payWithWallet(context, pack, walletResult);
+    void controller.payWithWallet(context, pack, walletResult);
+    await settle();
+    expect(requestPaymentIntent).toHaveBeenCalledTimes(1);
+    navigator.pop();
+    confirmation.resolve(undefined);
+    await first;
+    expect(closed()).toEqual({
+      result: { success: true, card: expect.objectContaining({ type: 'GOOGLE' }), amount: '9.99' },
+    });
   });
 });

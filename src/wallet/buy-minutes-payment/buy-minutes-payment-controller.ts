@@ -12,7 +12,7 @@ import { ValueNotifier } from '../../core/state/value-notifier';
 import type { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import { TextController } from '../../core/ui/kit/text-controller';
-import { closeDialog, popRoute } from '../../core/ui/navigation-helpers';
+import { closeDialog, closePage, holdPage } from '../../core/ui/navigation-helpers';
 import type { UserStore } from '../../core/user/user-store';
 import type { BuyMinutesRepository } from '../shared/buy-minutes-repository';
 import { isValidCardExpiry } from '../shared/card-expiry';
@@ -65,8 +65,19 @@ function parsedToken(text: string): unknown {
   }
 }
 
+/** What one tap pays with, taken when it is made: a change on the page meanwhile is not this attempt's. */
+export type SavedCardAttempt = {
+  method: PaymentMethod | undefined;
+  cvv: string | undefined;
+  promoCode: string | undefined;
+};
+
 export class BuyMinutesPaymentController {
   readonly loading = new ValueNotifier(false);
+  /** A purchase runs; apart from `loading`, which the promo check and the card update also drive. */
+  readonly purchasing = new ValueNotifier(false);
+  // The guard itself: a released page's notifiers no longer change, this does.
+  private purchaseRunning = false;
   readonly cvvRequired = new ValueNotifier(false);
   readonly cvv = new ValueNotifier<string | undefined>('');
   readonly selectedMethod = new ValueNotifier<PaymentMethod | undefined>(new PaymentMethod());
@@ -78,7 +89,7 @@ export class BuyMinutesPaymentController {
   readonly expiryError = new ValueNotifier('');
   readonly discount = new ValueNotifier(0.0);
   readonly total = new ValueNotifier(0.0);
-  /** The code validated and sent with the purchase, cleaned as the backend takes it. */
+  /** The code applied, as the customer typed it; it goes with the purchase that way. */
   promoCode: string | undefined;
   walletsOffered = false;
   googlePayConfig = '';
@@ -155,37 +166,73 @@ export class BuyMinutesPaymentController {
     }
   }
 
+  /**
+   * One purchase at a time: a tap while one runs is refused. The page is held while
+   * it runs (no back), and its opener waits for the result even if the page was taken
+   * away. Returns the end of the attempt, or nothing when one is already running.
+   */
+  private beginPurchase(context: ScreenState): (() => void) | undefined {
+    if (this.purchaseRunning) return undefined;
+    this.purchaseRunning = true;
+    this.purchasing.value = true;
+    const endHold = holdPage(context.screenContext);
+    return () => {
+      this.purchaseRunning = false;
+      this.purchasing.value = false;
+      endHold();
+    };
+  }
+
   /** Starts a purchase with the selected saved card; the steps go on without the caller. */
   payWithSavedCard(context: ScreenState, pack: MinutesPackage): void {
+    const end = this.beginPurchase(context);
+    if (end === undefined) return;
     appLogger.info('Starting payment with CREDIT_CARD');
     this.loading.value = true;
     this.cvvRequired.value = false;
+    const attempt: SavedCardAttempt = {
+      method: this.selectedMethod.value,
+      cvv: this.cvv.value ?? undefined,
+      promoCode: this.promoApplied ? this.promoCode : undefined,
+    };
     appLogger.info('Getting user broker');
-    this.repository.getBroker().then(
-      (broker) => this.onBroker(context, pack, broker),
-      (error: unknown) => {
-        void showDefaultSnackBarError(error, context, { onOk: () => undefined });
-        this.loading.value = false;
-        // Nothing typed for this attempt stays behind.
-        this.clearCvv();
-      },
-    );
+    this.repository
+      .getBroker()
+      .then(
+        (broker) => this.onBroker(context, pack, broker, attempt),
+        (error: unknown) => {
+          void showDefaultSnackBarError(error, context, { onOk: () => undefined });
+          this.loading.value = false;
+          // Nothing typed for this attempt stays behind.
+          this.clearCvv();
+        },
+      )
+      .finally(end);
   }
 
-  async onBroker(context: ScreenState, pack: MinutesPackage, broker: BrokerResponse): Promise<void> {
+  async onBroker(
+    context: ScreenState,
+    pack: MinutesPackage,
+    broker: BrokerResponse,
+    attempt: SavedCardAttempt = {
+      method: this.selectedMethod.value,
+      cvv: this.cvv.value ?? undefined,
+      promoCode: this.promoApplied ? this.promoCode : undefined,
+    },
+  ): Promise<void> {
     const brokerId = broker.data?.brokerId;
     appLogger.info(`Starting payment with broker ${String(brokerId ?? null)}`);
     try {
       const reply = await this.repository.payWithSavedCard(
         brokerId,
-        this.selectedMethod.value?.id,
-        this.cvv.value ?? undefined,
-        this.promoApplied ? this.promoCode : undefined,
+        attempt.method?.id,
+        attempt.cvv,
+        attempt.promoCode,
         pack.code,
       );
       // A reply that says the charge failed is a failure, whatever its status.
       if (reply.data?.success === false) throw new PurchaseRefused(reply);
-      this.onCardPaid(context, reply);
+      this.onCardPaid(context, reply, attempt.method);
     } catch (error) {
       this.onCardPayError(context, error);
     } finally {
@@ -193,14 +240,15 @@ export class BuyMinutesPaymentController {
     }
   }
 
-  onCardPaid(context: ScreenState, reply: PurchaseResponse): void {
+  /** Closes this checkout, not whatever page is on top by now, with the card that paid. */
+  onCardPaid(
+    context: ScreenState,
+    reply: PurchaseResponse,
+    card: PaymentMethod | undefined = this.selectedMethod.value,
+  ): void {
     appLogger.info(`Payment completed with success: ${JSON.stringify(reply.toJson())}`);
-    const result: CheckoutResult = {
-      success: true,
-      card: this.selectedMethod.value,
-      amount: reply.data?.amount,
-    };
-    popRoute(context.screenContext, result);
+    const result: CheckoutResult = { success: true, card, amount: reply.data?.amount };
+    closePage(context.screenContext, result);
     this.promoCheck.value = new PromoCheckResponse();
   }
 
@@ -233,11 +281,13 @@ export class BuyMinutesPaymentController {
 
   /** Validates the code as the backend takes it; an applied code shows its discount. */
   async applyPromoCode(context: ScreenState, code: string, pack: MinutesPackage): Promise<void> {
+    // A running purchase was priced without it.
+    if (this.purchaseRunning) return;
     this.loading.value = true;
     const cleaned = cleanPromoCode(code);
     try {
       const reply = await this.repository.validatePromoCode(cleaned);
-      this.onPromoChecked(reply, cleaned, pack);
+      this.onPromoChecked(reply, code, pack);
     } catch (error) {
       void showDefaultSnackBarError(error, context);
     } finally {
@@ -268,8 +318,24 @@ export class BuyMinutesPaymentController {
     pack: MinutesPackage,
     result: WalletPaymentResult,
   ): Promise<void> {
+    const end = this.beginPurchase(context);
+    if (end === undefined) return;
+    try {
+      await this.walletPurchase(context, pack, result);
+    } finally {
+      end();
+    }
+  }
+
+  private async walletPurchase(
+    context: CheckoutContext,
+    pack: MinutesPackage,
+    result: WalletPaymentResult,
+  ): Promise<void> {
     this.loading.value = true;
     appLogger.info('Starting payment with wallet');
+    // What the sheet charged, as the page showed it at the tap.
+    const amount = this.walletAmount(pack);
     let confirmation: { clientSecret: string; params: CardFromTokenParams };
     try {
       const reply = await this.repository.requestPaymentIntent(
@@ -290,7 +356,7 @@ export class BuyMinutesPaymentController {
       this.onWalletPaymentDeclined(context);
       return;
     }
-    this.onWalletPaymentConfirmed(context, pack);
+    this.onWalletPaymentConfirmed(context, pack, amount);
   }
 
   /** The client secret and the card parameters; the lines it logs carry none of them. */
@@ -310,16 +376,20 @@ export class BuyMinutesPaymentController {
     return { clientSecret, params };
   }
 
-  onWalletPaymentConfirmed(context: ScreenState, pack: MinutesPackage): void {
+  /** Closes this checkout, not whatever page is on top by now, with what the wallet charged. */
+  onWalletPaymentConfirmed(
+    context: ScreenState,
+    pack: MinutesPackage,
+    amount: string = this.walletAmount(pack),
+  ): void {
     appLogger.info('Payment confirmed: ');
     this.loading.value = false;
     const method = googlePayMethod();
     this.selectedMethod.value = method;
     void this.storage.saveStoredValue(StorageKey.PREFERRED_CARD, method.toJson());
-    const amount = this.walletAmount(pack);
     this.promoCheck.value = new PromoCheckResponse();
     const result: CheckoutResult = { success: true, card: method, amount };
-    popRoute(context.screenContext, result);
+    closePage(context.screenContext, result);
   }
 
   onWalletPaymentDeclined(context: CheckoutContext): void {
@@ -337,6 +407,7 @@ export class BuyMinutesPaymentController {
   dispose(): void {
     for (const notifier of [
       this.loading,
+      this.purchasing,
       this.cvvRequired,
       this.cvv,
       this.selectedMethod,

@@ -2,7 +2,7 @@ import { trackScreen } from '../../core/analytics/analytics';
 import { isAllowedUser } from '../../core/config/allowed-users';
 import { readRemoteFlag } from '../../core/config/remote-config';
 import { PaymentMethod } from '../../core/models/payment-method';
-import { pushScreen } from '../../core/ui/navigation-helpers';
+import { closePage, pushScreen } from '../../core/ui/navigation-helpers';
 import type { MinutesPackage } from '../../core/models/pricing-response';
 import type { ScreenContext } from '../../core/screen-state/screen-context';
 import { ScreenState } from '../../core/screen-state/screen-state';
@@ -32,6 +32,12 @@ export class BuyMinutesPaymentPageState extends ScreenState {
   get promoLinkShown(): boolean {
     if (this.controller.promoApplied) return false;
     return readRemoteFlag('SHOW_PAYMENT_PROMOTION_CODE') || isAllowedUser();
+  }
+
+  /** Back closes the page with no result; not while a purchase runs, whose result the opener waits for. */
+  onBack(): void {
+    if (this.controller.purchasing.value) return;
+    closePage(this.screenContext);
   }
 
   /** Choose another method; coming back without one keeps the current one. */

@@ -9,7 +9,7 @@ import { PageHeader } from '../../core/ui/kit/page-header';
 import { PrimaryButton } from '../../core/ui/kit/primary-button';
 import { RoundedTextField } from '../../core/ui/kit/rounded-text-field';
 import { SafeArea } from '../../core/ui/kit/safe-area';
-import { popRoute } from '../../core/ui/navigation-helpers';
+import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
 import { scaleDesignPixels } from '../../core/ui/sizing';
 import { paymentBrandLogo } from '../shared/payment-brand-logo';
 import { WalletPayButton } from '../shared/wallet-pay-button';
@@ -46,7 +46,7 @@ function BuyMinutesPaymentView({ state }: { state: BuyMinutesPaymentPageState })
   const [promoOpen, setPromoOpen] = useState(false);
   return (
     <SafeArea style={styles.page} testID="buyMinutesPaymentPage">
-      <PageHeader title="Payment" showAccountNumber={false} onBack={() => popRoute(state.screenContext)} />
+      <PageHeader title="Payment" showAccountNumber={false} onBack={() => state.onBack()} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <View style={styles.card}>
           <MultiListenableBuilder
@@ -169,7 +169,7 @@ function PayArea({ state }: { state: BuyMinutesPaymentPageState }) {
         if (type !== 'VISA' && type !== 'MC') return null;
         return (
           <MultiListenableBuilder
-            listenables={[controller.cvvRequired, controller.cvv, controller.loading]}
+            listenables={[controller.cvvRequired, controller.cvv, controller.loading, controller.purchasing]}
             builder={() => (
               <View testID="checkoutCardPayArea">
                 {controller.cvvRequired.value ? (
@@ -195,7 +195,7 @@ function PayArea({ state }: { state: BuyMinutesPaymentPageState }) {
                 <PrimaryButton
                   testID="checkoutCompletePurchase"
                   label="Complete Purchase"
-                  loading={controller.loading.value}
+                  loading={controller.loading.value || controller.purchasing.value}
                   onPressed={
                     completeEnabled(controller.cvvRequired.value, controller.cvv.value)
                       ? () =>
@@ -216,10 +216,10 @@ function WalletPayArea({ state, wallet }: { state: BuyMinutesPaymentPageState; w
   const { controller, pack } = state;
   return (
     <MultiListenableBuilder
-      listenables={[controller.loading, controller.promoCheck, controller.total]}
+      listenables={[controller.loading, controller.purchasing, controller.promoCheck, controller.total]}
       builder={() => {
         // Never shown as text (the button only spins), but the spinner needs a name.
-        if (controller.loading.value) {
+        if (controller.loading.value || controller.purchasing.value) {
           return <PrimaryButton label="Processing payment" loading testID="walletPayLoading" />;
         }
         const minutes = String(pack.minutes ?? null);
@@ -244,6 +244,7 @@ function WalletPayArea({ state, wallet }: { state: BuyMinutesPaymentPageState; w
             items={[item]}
             height={wallet === 'apple' ? 40 : undefined}
             onResult={(result) => void controller.payWithWallet(state, pack, result)}
+            onFailure={(error) => void showDefaultSnackBarError(error, state)}
           />
         );
       }}

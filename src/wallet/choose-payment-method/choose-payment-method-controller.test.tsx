@@ -15,6 +15,7 @@ import type { UserStore } from '../../core/user/user-store';
 import { LocalPaymentProcessor } from '../../core/platform/payment/payment-processor';
 import type { WalletRepository } from '../shared/wallet-repository';
 import { ChoosePaymentMethodController } from './choose-payment-method-controller';
+import { deferred, pageOnNavigator } from '../shared/testing/page-on-navigator';
 
 const visa = () =>
   new PaymentMethod({
@@ -140,5 +141,24 @@ describe('ChoosePaymentMethodController', () => {
     expect(updateCard).not.toHaveBeenCalled();
     expect(pop).toHaveBeenCalledWith(google);
     expect(await storage.readStoredValue(StorageKey.PREFERRED_CARD, 'map')).toMatchObject({ type: 'GOOGLE' });
+  });
+
+  it('a second tap while a card becomes the default is ignored: the chooser alone closes, once', async () => {
+    const { controller, updateCard } = setup();
+    const checkout = pageOnNavigator();
+    const chooser = checkout.pushOver();
+    const accepted = deferred<PaymentMethodList>();
+    updateCard.mockImplementationOnce(() => accepted.promise);
+    const first = controller.select(chooser.context, master());
+    void controller.select(chooser.context, master());
+    void controller.select(chooser.context, new PaymentMethod({ credit_card: 'Google Pay', type: 'GOOGLE' }));
+    expect(controller.isSelecting).toBe(true);
+    accepted.resolve(new PaymentMethodList());
+    await first;
+    await expect(chooser.over).resolves.toEqual(master());
+    expect(updateCard).toHaveBeenCalledTimes(1);
+    expect(checkout.shown()).toBe(true);
+    expect(checkout.closed()).toBeUndefined();
+    expect(controller.isSelecting).toBe(false);
   });
 });

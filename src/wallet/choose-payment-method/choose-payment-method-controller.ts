@@ -5,7 +5,7 @@ import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import type { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
-import { popRoute } from '../../core/ui/navigation-helpers';
+import { closePage } from '../../core/ui/navigation-helpers';
 import type { UserStore } from '../../core/user/user-store';
 import { googlePayMethod } from '../shared/google-pay-method';
 import type { PaymentProcessor } from '../../core/platform/payment/payment-processor';
@@ -22,6 +22,8 @@ export class ChoosePaymentMethodController {
   readonly cards = new ValueNotifier(new PaymentMethodList());
   /** What back returns: the preferred method as this visit found it. */
   selectedMethod: PaymentMethod | undefined;
+  // One choice at a time: a second tap while a card becomes the default is ignored.
+  private selecting = false;
 
   constructor(
     readonly remoteConfig: RemoteConfigService,
@@ -32,6 +34,11 @@ export class ChoosePaymentMethodController {
     private readonly canPayWithGoogle: (configuration: string) => Promise<boolean> = (configuration) =>
       platformServices().walletSheet.isGooglePayAvailable(configuration),
   ) {}
+
+  /** A card is being made the default. */
+  get isSelecting(): boolean {
+    return this.selecting;
+  }
 
   async init(context: ScreenState): Promise<void> {
     await this.userStore.loadUser();
@@ -71,15 +78,17 @@ export class ChoosePaymentMethodController {
     }
   }
 
-  /** A wallet is kept on the device; a card first becomes the backend's default. */
+  /** A wallet is kept on the device; a card first becomes the backend's default. Taps meanwhile are ignored. */
   async select(context: ScreenState, method: PaymentMethod): Promise<void> {
+    if (this.selecting) return;
     this.loading.value = true;
     if (method.type === 'GOOGLE' || method.type === 'APPLE') {
       void this.storage.saveStoredValue(StorageKey.PREFERRED_CARD, method.toJson());
       this.loading.value = false;
-      popRoute(context.screenContext, method);
+      closePage(context.screenContext, method);
       return;
     }
+    this.selecting = true;
     try {
       await this.walletRepository.updateCard(
         String(method.id ?? null),
@@ -87,10 +96,11 @@ export class ChoosePaymentMethodController {
         method.expiry_date ?? '',
       );
       unawaited(this.load(context));
-      popRoute(context.screenContext, method);
+      closePage(context.screenContext, method);
     } catch (error) {
       void showDefaultSnackBarError(error, context, { fieldNames: ['expiry_date'] });
     } finally {
+      this.selecting = false;
       this.loading.value = false;
     }
   }

@@ -10,7 +10,7 @@ import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { LoadingIndicator } from '../../core/ui/kit/loading-indicator';
 import { PageHeader } from '../../core/ui/kit/page-header';
 import { SafeArea } from '../../core/ui/kit/safe-area';
-import { popRoute, pushScreen } from '../../core/ui/navigation-helpers';
+import { closePage, pushScreen } from '../../core/ui/navigation-helpers';
 import { scaleDesignPixels } from '../../core/ui/sizing';
 import { paymentBrandLogo } from '../shared/payment-brand-logo';
 import { unawaited } from '../shared/unawaited';
@@ -31,12 +31,13 @@ export class ChoosePaymentMethodPageState extends ScreenState {
   }
 
   back(): void {
-    popRoute(this.screenContext, this.controller.selectedMethod);
+    closePage(this.screenContext, this.controller.selectedMethod);
   }
 
-  /** The default card goes back as it is; another method is chosen first. */
+  /** The default card goes back as it is; another method is chosen first. None while a choice runs. */
   onTap(method: PaymentMethod): void {
-    if (method.is_default === true) popRoute(this.screenContext, method);
+    if (this.controller.isSelecting) return;
+    if (method.is_default === true) closePage(this.screenContext, method);
     else unawaited(this.controller.select(this, method));
   }
 

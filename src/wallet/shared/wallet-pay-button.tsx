@@ -14,14 +14,22 @@ type Props = {
   configuration: string;
   items: readonly WalletPaymentItem[];
   onResult: (result: WalletPaymentResult) => void;
+  /** The sheet could not be opened or failed on the device. */
+  onFailure: (error: unknown) => void;
   height?: number;
 };
 
 /** The wallet's pay button: it opens the platform's wallet sheet and ends with a result only when a card is picked. */
-export function WalletPayButton({ wallet, configuration, items, onResult, height }: Props) {
+export function WalletPayButton({ wallet, configuration, items, onResult, onFailure, height }: Props) {
   const name = wallet === 'google' ? 'Google Pay' : 'Apple Pay';
   const pay = async () => {
-    const result = await platformServices().walletSheet.pay(wallet, configuration, items);
+    let result: WalletPaymentResult | undefined;
+    try {
+      result = await platformServices().walletSheet.pay(wallet, configuration, items);
+    } catch (error) {
+      onFailure(error);
+      return;
+    }
     if (result !== undefined) onResult(result);
   };
   return (

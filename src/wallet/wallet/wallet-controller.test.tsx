@@ -11,6 +11,7 @@ import { StorageKey } from '../../core/storage/storage-keys';
 import type { UserStore } from '../../core/user/user-store';
 import type { WalletRepository } from '../shared/wallet-repository';
 import { needsPhoneValidation, WalletController } from './wallet-controller';
+import { futureExpiry } from '../shared/testing/card-expiry-dates';
 
 beforeEach(async () => {
   hideAllSnackBars();
@@ -94,8 +95,8 @@ describe('WalletController', () => {
 
   it('a card without a stored name is updated, and the cards and user reload', async () => {
     const { controller, updateCard, listCards, loadUser, context } = setup();
-    expect(await controller.updateCard(context, '1', undefined, '12/29')).toBe(true);
-    expect(updateCard).toHaveBeenCalledWith('1', '', '12/29');
+    expect(await controller.updateCard(context, '1', undefined, futureExpiry())).toBe(true);
+    expect(updateCard).toHaveBeenCalledWith('1', '', futureExpiry());
     expect(listCards).toHaveBeenCalled();
     expect(loadUser).toHaveBeenCalledWith({ force: true });
   });
@@ -103,7 +104,7 @@ describe('WalletController', () => {
   it('a refused update answers false and shows the failure', async () => {
     const { controller, updateCard, context } = setup();
     updateCard.mockRejectedValueOnce(new Error('The card has expired.'));
-    expect(await controller.updateCard(context, '1', 'A', '12/29')).toBe(false);
+    expect(await controller.updateCard(context, '1', 'A', futureExpiry())).toBe(false);
     expect(snackBarQueue.current.value?.content).toMatchObject({ text: 'The card has expired.' });
     expect(controller.loading.value).toBe(false);
   });
