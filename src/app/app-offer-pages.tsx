@@ -9,5 +9,5 @@ export const appOfferPages: OfferPages = {
   howTo: (packagesResponse) => <BuyMinutesHowToPage packagesResponse={packagesResponse} />,
   landing: () => <BuyMinutesLandingPage />,
   registerPhone: (phoneNumber) => <RegisterPhonePage phone={phoneNumber} />,
-  addNewAddress: (card) => <AddNewAddressPage card={card} />,
+  addNewAddress: (card, paidWith) => <AddNewAddressPage card={card} paidWith={paidWith} />,
 };

@@ -80,7 +80,21 @@ describe('the analytics facade', () => {
     });
     expect(sinks.facebook.purchases).toEqual([]);
     expect(sinks.push.calls).toEqual([
-      { method: 'hitTagWithValue', args: { xpTag: 'purchase', xpTagValue: '20' } },
+      { method: 'hitTagWithValue', args: { xpTag: 'purchase', xpTagValue: '20.0' } },
+    ]);
+  });
+
+  test.each([
+    [25, '25.0'],
+    [0, '0.0'],
+    [53.82, '53.82'],
+    [8.5, '8.5'],
+  ])('the purchase tag carries %p as %p', async (value, text) => {
+    const sinks = install();
+    await trackPurchase('EUR', false, [], value);
+    await settle();
+    expect(sinks.push.calls).toEqual([
+      { method: 'hitTagWithValue', args: { xpTag: 'purchase', xpTagValue: text } },
     ]);
   });
 

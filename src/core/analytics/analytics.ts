@@ -66,6 +66,11 @@ export async function identifyUser(userId: string, email: string): Promise<void>
   send(() => service().setUserEmail(email));
 }
 
+/** A value as the push-engagement tag takes it: decimal text with at least one fraction digit ("25.0"). */
+export function decimalValueText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
 export async function trackPurchase(
   currency: string | undefined,
   firstPurchase: boolean,
@@ -81,7 +86,7 @@ export async function trackPurchase(
   send(() =>
     pushEngagement().invokeMethod('hitTagWithValue', {
       xpTag: AnalyticsTag.purchase,
-      xpTagValue: String(value),
+      xpTagValue: decimalValueText(value),
     }),
   );
 }

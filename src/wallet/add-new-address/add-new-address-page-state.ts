@@ -5,6 +5,7 @@ import { ScreenState } from '../../core/screen-state/screen-state';
 import { dropKeyboardFocus } from '../../core/snackbar/keyboard-focus';
 import { popRoute } from '../../core/ui/navigation-helpers';
 import { CardType, cardTypeFromNumber, lastFourCharacters } from '../shared/card-numbers';
+import type { PaidWithCard } from '../shared/offer-pages';
 import { AddNewAddressController } from './add-new-address-controller';
 
 /** The card the address is for, as the add-card page hands it back; only "number" is read. */
@@ -16,13 +17,17 @@ export class AddNewAddressPageState extends ScreenState {
   /** "Visa  * * * * 4242" or "Master  * * * * 1234". */
   readonly cardLine: string;
 
-  constructor(context: ScreenContext, card: CardTextMap | undefined) {
+  /** After a purchase the card map is empty: the card that paid, as the reply names it, is shown instead. */
+  constructor(context: ScreenContext, card: CardTextMap | undefined, paidWith?: PaidWithCard) {
     super();
     this.controller = context.injector.get(AddNewAddressController);
     const number = card?.number;
-    this.cardType = cardTypeFromNumber(number ?? 'VISA');
+    if (paidWith?.cardNetwork !== undefined) {
+      this.cardType = paidWith.cardNetwork.toUpperCase() === 'VISA' ? CardType.Visa : CardType.MasterCard;
+    } else this.cardType = cardTypeFromNumber(number ?? 'VISA');
     const brand = this.cardType === CardType.Visa ? 'Visa' : 'Master';
-    this.cardLine = `${brand}  * * * * ${lastFourCharacters(number ?? '1234')}`;
+    const digits = paidWith?.cardNetwork !== undefined ? (paidWith.lastFourDigits ?? '') : (number ?? '1234');
+    this.cardLine = `${brand}  * * * * ${lastFourCharacters(digits)}`;
   }
 
   override initState(): void {

@@ -15,13 +15,18 @@ import { UserStore } from '../../core/user/user-store';
 import { Text } from 'react-native';
 import { createElement } from 'react';
 import { SelectAddressModule } from '../select-address/select-address-module';
-import { AddNewAddressModule } from './add-new-address-module';
+import type { PaidWithCard } from '../shared/offer-pages';
+import { AddNewAddressModule, createAddNewAddressController } from './add-new-address-module';
+import { AddNewAddressController } from './add-new-address-controller';
+import { AddNewAddressPage } from './add-new-address-page';
 
 let accountNo = 7;
 
 class AddressTestModule extends Module {
   override readonly imports = [new CoreModule()];
   override readonly binds = [
+    // What a page pushed as it is (the new-member flow's) looks up.
+    Bind.lazySingleton(AddNewAddressController, createAddNewAddressController),
     Bind.factory(
       UserStore,
       () =>
@@ -42,7 +47,7 @@ class AddressTestModule extends Module {
 
 let routing: Routing | undefined;
 
-async function open(card: object): Promise<{ result: Promise<unknown> }> {
+async function open(card: object, paidWith?: PaidWithCard): Promise<{ result: Promise<unknown> }> {
   if (!localization.isInitialized) {
     await localization.init({ lng: 'en-US', resources: { 'en-US': { translation: enUS } } });
   }
@@ -53,7 +58,10 @@ async function open(card: object): Promise<{ result: Promise<unknown> }> {
   await act(async () => routing?.initialRoute.set('/'));
   let result: Promise<unknown> = Promise.resolve(undefined);
   await act(async () => {
-    result = routing?.navigator.pushNamed('/add-new-address/', card) ?? result;
+    result =
+      paidWith === undefined
+        ? (routing?.navigator.pushNamed('/add-new-address/', card) ?? result)
+        : (routing?.navigator.push(() => createElement(AddNewAddressPage, { card, paidWith })) ?? result);
     await jest.advanceTimersByTimeAsync(600);
   });
   return { result };
@@ -94,6 +102,23 @@ describe('AddNewAddressPage card line', () => {
     expect(screen.getByTestId(logo)).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
   });
+
+  it.each([
+    ['a Visa', { cardNetwork: 'VISA', lastFourDigits: '4242' }, 'visaLogo', 'Visa  * * * * 4242'],
+    [
+      'a Mastercard ending in 4',
+      { cardNetwork: 'MC', lastFourDigits: '4444' },
+      'mastercardLogo',
+      'Master  * * * * 4444',
+    ],
+  ])(
+    'after the new-member purchase with %s, the empty map shows the card that paid',
+    async (_case, paidWith, logo, line) => {
+      await open({ name: '', cvc: '', number: '', expiry: '', is_default: '' }, paidWith);
+      expect(screen.getByTestId(logo)).toBeTruthy();
+      expect(screen.getByText(line)).toBeTruthy();
+    },
+  );
 });
 
 describe('AddNewAddressPage results', () => {

@@ -13,12 +13,13 @@ import { scaleDesignPixels } from '../../core/ui/sizing';
 import type { ValueNotifier } from '../../core/state/value-notifier';
 import type { TextController } from '../../core/ui/kit/text-controller';
 import { CardType } from '../shared/card-numbers';
+import type { PaidWithCard } from '../shared/offer-pages';
 import type { AddNewAddressController } from './add-new-address-controller';
 import { AddNewAddressPageState, type CardTextMap } from './add-new-address-page-state';
 
 /** "Billing address": the form, or the choice of an address this customer entered before. */
-export function AddNewAddressPage({ card }: { card?: CardTextMap }) {
-  const state = useScreenState((context) => new AddNewAddressPageState(context, card));
+export function AddNewAddressPage({ card, paidWith }: { card?: CardTextMap; paidWith?: PaidWithCard }) {
+  const state = useScreenState((context) => new AddNewAddressPageState(context, card, paidWith));
   return state === undefined ? null : <AddNewAddressPageView state={state} />;
 }
 

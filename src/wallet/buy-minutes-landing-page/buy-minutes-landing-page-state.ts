@@ -47,10 +47,15 @@ export class BuyMinutesLandingPageState extends ScreenState {
 
   /** A purchase the server holds no billing address for asks for one first; the flow goes on whatever happens there. */
   async afterOfferPurchase(result: unknown): Promise<void> {
-    if (result instanceof PurchaseResponse && result.data?.formOfPayment?.hasBillingAddress === false) {
+    const paidWith = result instanceof PurchaseResponse ? result.data?.formOfPayment : undefined;
+    if (paidWith?.hasBillingAddress === false) {
+      // The typed number is gone by now; the page names the card as the reply does.
       await pushScreen(
         this.screenContext,
-        this.offerPages.addNewAddress({ name: '', cvc: '', number: '', expiry: '', is_default: '' }),
+        this.offerPages.addNewAddress(
+          { name: '', cvc: '', number: '', expiry: '', is_default: '' },
+          { cardNetwork: paidWith.cardNetwork, lastFourDigits: paidWith.lastFourDigits },
+        ),
       );
     }
     unawaited(this.completeOfferPurchase(result));

@@ -55,7 +55,10 @@ function setUp(cardResult: unknown) {
   const pushed: Pushed[] = [];
   const userLoads: boolean[] = [];
   const selectTab = jest.fn();
-  const page = (name: string) => (args?: unknown) => ({ name, args }) as never;
+  const page =
+    (name: string) =>
+    (...args: unknown[]) =>
+      ({ name, args: args.length > 1 ? args : args[0] }) as never;
   const walletPages = {
     addNewCard: page('addNewCard'),
     purchaseSuccess: page('purchaseSuccess'),
@@ -129,7 +132,11 @@ describe('buying the new-member offer', () => {
       typeCard: 'VISA',
     });
     if (hasAddress === false) {
-      expect(pushed[1]?.args).toEqual({ name: '', cvc: '', number: '', expiry: '', is_default: '' });
+      // The card map stays empty; the card that paid is named as the reply names it.
+      expect(pushed[1]?.args).toEqual([
+        { name: '', cvc: '', number: '', expiry: '', is_default: '' },
+        { cardNetwork: 'VISA', lastFourDigits: '4242' },
+      ]);
     }
     expect(userLoads.length).toBeGreaterThan(0);
     expect(selectTab).toHaveBeenCalledWith(1);
