@@ -1,3 +1,5 @@
+import { spinnerShown } from './button-states';
+import { futureExpiry } from './card-dates';
 import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
 
 const running = stackPerFile();
@@ -10,7 +12,13 @@ const cards = {
 
 /** Leaves a preferred card on the device, as the payment methods page would. */
 async function preferCard(app: AppPage, card: (typeof cards)[keyof typeof cards]): Promise<void> {
-  const method = { name: 'Aoife Byrne', expiry_date: '12/29', status: true, is_default: true, ...card };
+  const method = {
+    name: 'Aoife Byrne',
+    expiry_date: futureExpiry(),
+    status: true,
+    is_default: true,
+    ...card,
+  };
   await app.page.evaluate(
     (value) => window.localStorage.setItem('PREFERRED_CARD', value),
     JSON.stringify({ kind: 'text', value: JSON.stringify(method) }),
@@ -100,6 +108,138 @@ describe('checkout with a saved card', () => {
     await app.page.getByTestId('buyMinutesPaymentPage').getByRole('button').first().click();
     await app.page.getByTestId('buyMinutesGrid').waitFor();
     await eventually(() => balance(app), 'Balance: 45 Minutes', 10_000);
+    await app.page.context().close();
+  });
+});
+
+/** How many requests of `method` the app sent to an API path ending in `path`, counted from now. */
+function requestCounter(app: AppPage, method: string, path: string): () => number {
+  let count = 0;
+  app.page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname.endsWith(path)) count += 1;
+  });
+  return () => count;
+}
+
+/** The purchase's reply comes late, so the customer can act while it runs. */
+async function slowPurchase(path = '/transactions/app', method = 'POST'): Promise<void> {
+  await running().control('fail', { path, method, delayMs: 4_000 });
+}
+
+async function openPurchaseCheckout(app: AppPage): Promise<void> {
+  await seedSession(running(), app, 'customer@orlinde.test');
+  await app.page.getByTestId('dashboardPage').waitFor();
+  await preferCard(app, cards.pays);
+  await openTab(app);
+  await eventually(() => balance(app), 'Balance: 45 Minutes', 10_000);
+  await openCheckout(app, 'IE-REG-10');
+  await eventually(() => app.page.getByTestId('checkoutMethodText').textContent(), 'Preferred *4242');
+}
+
+describe('one charge per tap, and a charge that went through is never lost', () => {
+  test('two clicks in one task, and a promo code applied while paying, still make one charge', async () => {
+    const app = await openApp(running());
+    await openPurchaseCheckout(app);
+    const purchases = requestCounter(app, 'POST', '/transactions/app');
+    const validations = requestCounter(app, 'POST', '/promo-voucher/validate');
+    await slowPurchase();
+    await app.page.getByTestId('checkoutCompletePurchase').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await app.page.getByTestId('checkoutAddPromo').click();
+    await app.page.getByTestId('promoCodeField').fill('stars-15');
+    await app.page.getByTestId('promoCodeApply').click();
+    await app.page.getByTestId('checkoutCompletePurchase').evaluate((button: HTMLElement) => button.click());
+    await finishPurchase(app, 10);
+    expect(purchases()).toBe(1);
+    // The purchase was priced without the code, so it is not checked meanwhile.
+    expect(validations()).toBe(0);
+    await openTab(app);
+    await eventually(() => balance(app), 'Balance: 55 Minutes', 10_000);
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
+  });
+
+  test('back, on the page and in the browser, waits while the card is charged; then the success page', async () => {
+    const app = await openApp(running());
+    await openPurchaseCheckout(app);
+    await slowPurchase();
+    await app.page.getByTestId('checkoutCompletePurchase').click();
+    await spinnerShown(app, 'checkoutCompletePurchase');
+    await app.page.getByTestId('buyMinutesPaymentPage').getByTestId('pageHeaderBack').click();
+    await app.page.goBack();
+    expect(await app.page.getByTestId('buyMinutesPaymentPage').isVisible()).toBe(true);
+    await finishPurchase(app, 10);
+    await openTab(app);
+    await eventually(() => balance(app), 'Balance: 55 Minutes', 10_000);
+    await app.page.context().close();
+  });
+
+  test('leaving for another tab and opening another package: the charge ends as its own package', async () => {
+    const app = await openApp(running());
+    await openPurchaseCheckout(app);
+    await slowPurchase();
+    await app.page.getByTestId('checkoutCompletePurchase').click();
+    await spinnerShown(app, 'checkoutCompletePurchase');
+    await app.page.getByTestId('bottomNavHome').click();
+    await openTab(app);
+    await openCheckout(app, 'IE-REG-20');
+    await app.page.getByTestId('buyMinutesSuccessPage').waitFor({ timeout: 10_000 });
+    expect(await app.page.getByTestId('buyMinutesSuccessThanks').textContent()).toContain(
+      'Thanks for your purchase of 10 minutes \nfor €29.90',
+    );
+    await finishPurchase(app, 10);
+    expect(await app.page.getByTestId('buyMinutesPaymentPage').count()).toBe(0);
+    await openTab(app);
+    await eventually(() => balance(app), 'Balance: 55 Minutes', 10_000);
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
+  });
+
+  test('Google Pay: back waits while the payment is confirmed, then the success page and the balance', async () => {
+    const app = await openApp(running());
+    await seedSession(running(), app, 'customer@orlinde.test');
+    await app.page.getByTestId('dashboardPage').waitFor();
+    await app.page.evaluate(
+      (value) => window.localStorage.setItem('PREFERRED_CARD', value),
+      JSON.stringify({ kind: 'text', value: JSON.stringify({ credit_card: 'Google Pay', type: 'GOOGLE' }) }),
+    );
+    await openTab(app);
+    await openCheckout(app, 'IE-REG-10');
+    await slowPurchase('/transactions/app/stripe/payment-intent');
+    await app.page.getByTestId('googlePayButton').click();
+    await app.page.getByTestId('walletSheetPays').click();
+    await app.page.getByTestId('walletPayLoading').waitFor();
+    await app.page.goBack();
+    await app.page.getByTestId('buyMinutesPaymentPage').getByTestId('pageHeaderBack').click();
+    await app.page.getByTestId('buyMinutesSuccessPage').waitFor({ timeout: 10_000 });
+    expect(await app.page.getByTestId('buyMinutesSuccessThanks').textContent()).toContain(
+      'paid for with Google Pay.',
+    );
+    await finishPurchase(app, 10);
+    await openTab(app);
+    await eventually(() => balance(app), 'Balance: 55 Minutes', 10_000);
+    await app.page.context().close();
+  });
+
+  test('two taps on a card while it becomes the default close the chooser alone', async () => {
+    const app = await openApp(running());
+    await openPurchaseCheckout(app);
+    const updates = requestCounter(app, 'PUT', '/accounts/credit-cards/58214');
+    await app.page.getByTestId('checkoutChangeMethod').click();
+    await app.page.getByTestId('paymentMethodRow-5454').waitFor();
+    await running().control('fail', { path: '/accounts/credit-cards/58214', method: 'PUT', delayMs: 2_000 });
+    await app.page.getByTestId('paymentMethodRow-5454').click();
+    await app.page.getByTestId('paymentMethodRow-5454').click();
+    await eventually(
+      () => app.page.getByTestId('checkoutMethodText').textContent(),
+      'Preferred *5454',
+      10_000,
+    );
+    await app.page.getByTestId('choosePaymentMethodPage').waitFor({ state: 'detached' });
+    expect(await app.page.getByTestId('buyMinutesPaymentPage').isVisible()).toBe(true);
+    expect(updates()).toBe(1);
     await app.page.context().close();
   });
 });

@@ -1,4 +1,6 @@
 import { checkAccessibility } from './accessibility';
+import { spinnerShown } from './button-states';
+import { futureExpiryDigits } from './card-dates';
 import { eventually, openApp, seedSession, stackPerFile, type AppPage } from './harness';
 
 const running = stackPerFile();
@@ -28,7 +30,7 @@ async function typeCard(app: AppPage, number: string): Promise<void> {
   await app.page.getByTestId('addNewCardPage').waitFor();
   await input(app, 'addCardName').fill('MARC TREMBLAY');
   await input(app, 'addCardNumber').pressSequentially(number);
-  await input(app, 'addCardExpiry').pressSequentially('1230');
+  await input(app, 'addCardExpiry').pressSequentially(futureExpiryDigits());
   await input(app, 'addCardCvv').pressSequentially('123');
   await app.page.getByTestId('addCardSubmit').click();
 }
@@ -52,7 +54,8 @@ describe('the new-member offer', () => {
     await typeCard(app, '4242424242424242');
 
     await app.page.getByTestId('addNewAddressPage').waitFor({ timeout: 10_000 });
-    await app.page.getByText('Master  * * * *').waitFor();
+    // The card that paid, as the purchase reply names it.
+    await app.page.getByText('Visa  * * * * 4242').waitFor();
     await input(app, 'address1Key').fill('12 Queen St W');
     await input(app, 'cityKey').fill('Toronto');
     await input(app, 'zipCodeKey').fill('51234');
@@ -84,6 +87,43 @@ describe('the new-member offer', () => {
     await typeCard(app, '4000000000000002');
     await app.page.getByText('Your card was declined').waitFor({ timeout: 10_000 });
     expect(await app.page.getByTestId('buyMinutesSuccessPage').count()).toBe(0);
+    await app.page.context().close();
+  });
+});
+
+describe('the new-member purchase while it runs', () => {
+  test('back waits while the card is charged; the charge then ends with the address and success pages', async () => {
+    const app = await openApp(running());
+    await seedSession(running(), app, 'newcustomer@orlinde.test');
+    await app.page.getByTestId('dashboardPage').waitFor();
+    await app.page.waitForTimeout(550);
+    await app.page.goto(new URL('/buy-minutes-landing-page/', app.page.url()).toString());
+    await app.page.getByTestId('getOfferKey').click();
+    let purchases = 0;
+    app.page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/transactions/app/new-customer'))
+        purchases += 1;
+    });
+    await running().control('fail', {
+      path: '/transactions/app/new-customer',
+      method: 'POST',
+      delayMs: 4_000,
+    });
+    await typeCard(app, '4242424242424242');
+    await spinnerShown(app, 'addCardSubmit');
+    await app.page.getByTestId('addNewCardPage').getByTestId('pageHeaderBack').click();
+    await app.page.goBack();
+    expect(await app.page.getByTestId('addNewCardPage').isVisible()).toBe(true);
+
+    await app.page.getByTestId('addNewAddressPage').waitFor({ timeout: 10_000 });
+    await app.page.getByText('Visa  * * * * 4242').waitFor();
+    await app.page.getByTestId('addAddressKey').click();
+    await app.page.getByTestId('buyMinutesSuccessPage').waitFor({ timeout: 10_000 });
+    await app.page.getByText('10 minutes have been added to your account').waitFor();
+    expect(purchases).toBe(1);
+    await app.page.getByTestId('buyMinutesSuccessContinue').click();
+    await app.page.waitForURL('**/dashboard/psychics/', { timeout: 10_000 });
+    expect(app.pageErrors).toEqual([]);
     await app.page.context().close();
   });
 });

@@ -1,3 +1,4 @@
+import { futureExpiryDigits } from './card-dates';
 import { type AppPage, openApp, seedSession, stackPerFile } from './harness';
 
 const running = stackPerFile();
@@ -28,7 +29,7 @@ describe('the payment methods page', () => {
     expect(await app.page.getByTestId('editCardDialog').isVisible()).toBe(true);
 
     await app.page.getByTestId('editCardExpiry').fill('');
-    await app.page.getByTestId('editCardExpiry').pressSequentially('0731');
+    await app.page.getByTestId('editCardExpiry').pressSequentially(futureExpiryDigits());
     await app.page.getByTestId('editCardDialogConfirm').click();
     await app.page.getByTestId('editCardDialog').waitFor({ state: 'detached' });
     // Every update also makes the card the preferred one.

@@ -1,3 +1,4 @@
+import { futureExpiryDigits } from './card-dates';
 import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
 
 const running = stackPerFile();
@@ -40,7 +41,7 @@ describe('paying with a new card and with Google Pay', () => {
     await app.page.getByTestId('addNewCardPage').waitFor();
     await app.page.getByTestId('addCardName').fill('Aoife Byrne');
     await app.page.getByTestId('addCardNumber').pressSequentially('5555555555554444');
-    await app.page.getByTestId('addCardExpiry').pressSequentially('1229');
+    await app.page.getByTestId('addCardExpiry').pressSequentially(futureExpiryDigits());
     await app.page.getByTestId('addCardCvv').pressSequentially('321');
     await app.page.getByTestId('addCardSubmit').click();
     // Back on the chooser, the new card is the default one.
