@@ -40,9 +40,10 @@ export class BuyMinutesPaymentPageState extends ScreenState {
     closePage(this.screenContext);
   }
 
-  /** Choose another method; coming back without one keeps the current one. */
+  /** Choose another method; coming back without one keeps the current one. Not while a purchase runs. */
   async onChange(): Promise<void> {
     dropKeyboardFocus();
+    if (this.controller.purchasing.value) return;
     const pages = this.screenContext.injector.get(WalletPagesKey);
     const method = await pushScreen<unknown>(this.screenContext, pages.choosePaymentMethod());
     if (method instanceof PaymentMethod) this.controller.selectedMethod.value = method;

@@ -1,5 +1,10 @@
 import { PaymentMethod } from '../../core/models/payment-method';
+import { MinutesPackage } from '../../core/models/pricing-response';
+import type { ScreenContext } from '../../core/screen-state/screen-context';
+import { ValueNotifier } from '../../core/state/value-notifier';
 import { completeEnabled, methodText } from './buy-minutes-payment-page';
+import { BuyMinutesPaymentPageState } from './buy-minutes-payment-page-state';
+import { WalletPagesKey } from '../shared/wallet-pages';
 
 describe('checkout texts and controls', () => {
   it.each([
@@ -23,4 +28,40 @@ describe('checkout texts and controls', () => {
   ])('CVV required %p with %p typed: enabled %p', (required, cvv, enabled) => {
     expect(completeEnabled(required, cvv)).toBe(enabled);
   });
+});
+
+describe('leaving checkout', () => {
+  function checkout(purchasing: boolean) {
+    const controller = { purchasing: new ValueNotifier(purchasing) };
+    const popEntry = jest.fn(() => true);
+    const push = jest.fn(async () => undefined);
+    const context = {
+      entryKey: 'checkout-entry',
+      router: { popEntry },
+      navigator: { stack: 'root', push, pop: jest.fn(), canPop: () => true },
+      injector: {
+        get: (key: unknown) => (key === WalletPagesKey ? { choosePaymentMethod: () => null } : controller),
+      },
+    } as unknown as ScreenContext;
+    const state = new BuyMinutesPaymentPageState(context, {
+      package: new MinutesPackage({ minutes: 10 }),
+      currencySymbol: '€',
+    });
+    Object.defineProperty(state, 'screenContext', { value: context });
+    return { state, popEntry, push };
+  }
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'purchase running %p: back closes the page itself and Change opens the chooser: %p',
+    async (purchasing, acts) => {
+      const { state, popEntry, push } = checkout(purchasing);
+      state.onBack();
+      await state.onChange();
+      expect(popEntry.mock.calls).toEqual(acts ? [['checkout-entry', undefined]] : []);
+      expect(push).toHaveBeenCalledTimes(acts ? 1 : 0);
+    },
+  );
 });
