@@ -1,3 +1,4 @@
+import { checkAccessibility } from './accessibility';
 import { spinnerShown } from './button-states';
 import { futureExpiry } from './card-dates';
 import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
@@ -134,6 +135,8 @@ async function openPurchaseCheckout(app: AppPage): Promise<void> {
   await eventually(() => balance(app), 'Balance: 45 Minutes', 10_000);
   await openCheckout(app, 'IE-REG-10');
   await eventually(() => app.page.getByTestId('checkoutMethodText').textContent(), 'Preferred *4242');
+  // Checked before the purchase starts, so no check lands on a button halfway into its spinner.
+  await checkAccessibility(app, 'checkout');
 }
 
 describe('one charge per tap, and a charge that went through is never lost', () => {
@@ -207,6 +210,7 @@ describe('one charge per tap, and a charge that went through is never lost', () 
     );
     await openTab(app);
     await openCheckout(app, 'IE-REG-10');
+    await checkAccessibility(app, 'checkout with Google Pay');
     await slowPurchase('/transactions/app/stripe/payment-intent');
     await app.page.getByTestId('googlePayButton').click();
     await app.page.getByTestId('walletSheetPays').click();

@@ -98,6 +98,8 @@ describe('the new-member purchase while it runs', () => {
     await app.page.getByTestId('dashboardPage').waitFor();
     await app.page.waitForTimeout(550);
     await app.page.goto(new URL('/buy-minutes-landing-page/', app.page.url()).toString());
+    // The page's own check is done before the button below starts fading into its spinner.
+    await checkAccessibility(app, 'new member offer');
     await app.page.getByTestId('getOfferKey').click();
     let purchases = 0;
     app.page.on('request', (request) => {
