@@ -102,6 +102,29 @@ describe('the home tab in the browser', () => {
     await page.context().close();
   });
 
+  test("the selected psychic's heart follows, then unfollows, showing each answer", async () => {
+    const app = await openHome('customer@orlinde.test');
+    const { page } = app;
+    const extension = extensionAt(0);
+    await page.getByTestId(`psychicCard:${extension}`).waitFor();
+    const methods: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith(`/psychics/${extension}/following`))
+        methods.push(request.method());
+    });
+    const followed = page.getByTestId(`psychicFollowed:${extension}`);
+    const notFollowed = page.getByTestId(`psychicNotFollowed:${extension}`);
+    const startsFollowed = (await followed.count()) === 1;
+    const [first, second] = startsFollowed ? [notFollowed, followed] : [followed, notFollowed];
+    await page.getByTestId(`psychicFollow:${extension}`).click();
+    await first.waitFor();
+    await page.getByTestId(`psychicFollow:${extension}`).click();
+    await second.waitFor();
+    expect(methods).toEqual(startsFollowed ? ['DELETE', 'POST'] : ['POST', 'DELETE']);
+    expect(app.pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
   test('a section whose request failed offers to load again while the others show', async () => {
     await running().control('fail', { path: '/stories/posts', status: 500 });
     const app = await openHome();
