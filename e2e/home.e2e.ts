@@ -2,33 +2,16 @@ import { seedPhoneCasts } from '../backend/seed/phone-casts';
 import { seedPsychics } from '../backend/seed/psychic-list';
 import { seedStories } from '../backend/seed/stories';
 import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
+import { anyAudioPlaying, watchMedia } from './media-probe';
 
 const running = stackPerFile();
 
 const available = seedPsychics().filter((psychic) => psychic.status !== 'offline');
 const extensionAt = (index: number) => String(available[index]?.extension);
 
-// The browser's audio elements, so a journey can tell whether any of them plays.
-const mediaProbe = `(() => {
-  window.__media = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    if (!window.__media.includes(this)) window.__media.push(this);
-    return play.call(this);
-  };
-})();`;
-
-// Sound is out once the position moves; an element merely asked to play has not started yet.
-async function anyAudioPlaying(app: AppPage): Promise<boolean> {
-  return app.page.evaluate(() => {
-    const media = (window as unknown as { __media?: HTMLMediaElement[] }).__media ?? [];
-    return media.some((element) => !element.paused && element.currentTime > 0);
-  });
-}
-
 async function openHome(email = 'newcustomer@orlinde.test'): Promise<AppPage> {
   const app = await openApp(running());
-  await app.page.addInitScript({ content: mediaProbe });
+  await watchMedia(app);
   await seedSession(running(), app, email);
   await app.page.getByTestId('homePage').waitFor();
   return app;

@@ -1,5 +1,6 @@
 import { monthName } from '../src/core/ui/date-formats';
-import { type AppPage, openApp, seedSession, stackPerFile } from './harness';
+import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
+import { anyAudioPlaying, audioSourcesHeld, watchMedia } from './media-probe';
 
 const running = stackPerFile();
 
@@ -80,6 +81,31 @@ describe('horoscopes and readings', () => {
     await app.page.getByTestId('readingItem2').waitFor();
     await app.page.getByTestId('readingItem0PlayerButton').click();
     await app.page.getByLabel('Pause').first().waitFor({ timeout: 10_000 });
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
+  });
+
+  test('leaving the readings stops and releases the recording that plays, after a day was picked and cleared', async () => {
+    const app = await openApp(running());
+    await watchMedia(app);
+    await seedSession(running(), app, 'customer@orlinde.test');
+    await app.page.getByTestId('dashboardPage').waitFor();
+    await app.page.waitForTimeout(550);
+    await app.page.getByTestId('bottomNavSettings').click();
+    await app.page.getByTestId('settingsTileReadings').click();
+    await app.page.getByTestId('readingItem2').waitFor();
+    await app.page.getByTestId('readingsFilterDate').click();
+    await pickInCalendar(app, daysAgo(4));
+    await app.page.getByTestId('readingItem1').waitFor({ state: 'detached' });
+    await app.page.getByTestId('readingsFilterClear').click();
+    await app.page.getByTestId('readingItem2').waitFor();
+    await app.page.getByTestId('readingItem0PlayerButton').click();
+    await eventually(() => anyAudioPlaying(app), true, 10_000);
+
+    await app.page.getByTestId('pageHeaderBack').click();
+    await app.page.getByTestId('readingsPage').waitFor({ state: 'detached' });
+    await eventually(() => anyAudioPlaying(app), false);
+    await eventually(() => audioSourcesHeld(app), 0);
     expect(app.pageErrors).toEqual([]);
     await app.page.context().close();
   });

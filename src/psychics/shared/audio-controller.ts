@@ -179,10 +179,13 @@ export class AudioController {
       // A reply without a link is a failed request: nothing is played as the text "null".
       if (link === undefined) throw new Error('The reply has no play link');
     } catch (error) {
+      if (this.disposed) return;
       appLogger.info(`Request reading error: ${String(error)}`);
       this.loading.value = false;
       return this.loadAndPlay(context, itemId);
     }
+    // A link that comes after the page was left plays nothing.
+    if (this.disposed) return;
     // A fetched link starts a new series: a later failure gets its three requests again.
     this.attempts = 0;
     this.url = link;

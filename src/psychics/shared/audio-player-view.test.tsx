@@ -114,20 +114,23 @@ describe('AudioPlayerView', () => {
   it.each([
     ['the card', TypePlayer.basic, 'Play introduction'],
     ['the detail page', TypePlayer.seekbarBasic, 'Play'],
-  ])('on %s an item without an address is disabled: a tap asks nothing and counts nothing', async (_where, type, label) => {
-    const getReadingPlayLink = jest.fn(async () => ({}));
-    const controller = new AudioController('item', '', { players, api: { getReadingPlayLink } });
-    const onPlay = jest.fn();
-    renderKit(<AudioPlayerView itemId="77" type={type} controller={controller} onPlay={onPlay} disabled />);
-    await flush();
-    fireEvent.press(screen.getByTestId('audioPlayerButton'));
-    await flush();
-    expect(getReadingPlayLink).not.toHaveBeenCalled();
-    expect(onPlay).not.toHaveBeenCalled();
-    expect(players.player('item').calls.filter((call) => call.startsWith('play'))).toEqual([]);
-    expect(screen.getByLabelText(label).props.accessibilityState?.disabled).toBe(true);
-    expect(snackBarQueue.current.value).toBeNull();
-  });
+  ])(
+    'on %s an item without an address is disabled: a tap asks nothing and counts nothing',
+    async (_where, type, label) => {
+      const getReadingPlayLink = jest.fn(async () => ({}));
+      const controller = new AudioController('item', '', { players, api: { getReadingPlayLink } });
+      const onPlay = jest.fn();
+      renderKit(<AudioPlayerView itemId="77" type={type} controller={controller} onPlay={onPlay} disabled />);
+      await flush();
+      fireEvent.press(screen.getByTestId('audioPlayerButton'));
+      await flush();
+      expect(getReadingPlayLink).not.toHaveBeenCalled();
+      expect(onPlay).not.toHaveBeenCalled();
+      expect(players.player('item').calls.filter((call) => call.startsWith('play'))).toEqual([]);
+      expect(screen.getByLabelText(label).props.accessibilityState?.disabled).toBe(true);
+      expect(snackBarQueue.current.value).toBeNull();
+    },
+  );
 
   it('a source that cannot be loaded shows the failure text and the play icon again', async () => {
     const { player } = await view(TypePlayer.basic, 'https://audio.test/missing.wav');
