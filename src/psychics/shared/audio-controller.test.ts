@@ -216,7 +216,7 @@ describe('fetching a reading play link', () => {
   it('a link that arrives after the controller was released plays nothing', async () => {
     let answer: (reply: unknown) => void = () => undefined;
     const api: LinkApi = {
-      getReadingPlayLink: jest.fn(() => new Promise<unknown>((resolve) => (answer = resolve))),
+      getReadingPlayLink: jest.fn((_id: string) => new Promise<unknown>((resolve) => (answer = resolve))),
     };
     const reading = controller('reader_5_0', '', api);
     const loading = reading.loadAndPlay(mounted, '5');
