@@ -1,5 +1,6 @@
 import { checkAccessibility } from './accessibility';
 import { eventually, openApp, seedSession, stackPerFile, type AppPage } from './harness';
+import { futureExpiryTyped } from './card-expiry';
 
 const running = stackPerFile();
 
@@ -28,7 +29,7 @@ async function typeCard(app: AppPage, number: string): Promise<void> {
   await app.page.getByTestId('addNewCardPage').waitFor();
   await input(app, 'addCardName').fill('MARC TREMBLAY');
   await input(app, 'addCardNumber').pressSequentially(number);
-  await input(app, 'addCardExpiry').pressSequentially('1230');
+  await input(app, 'addCardExpiry').pressSequentially(futureExpiryTyped(12));
   await input(app, 'addCardCvv').pressSequentially('123');
   await app.page.getByTestId('addCardSubmit').click();
 }

@@ -1,4 +1,5 @@
 import { type AppPage, openApp, seedSession, stackPerFile } from './harness';
+import { futureExpiryTyped } from './card-expiry';
 
 const running = stackPerFile();
 
@@ -28,7 +29,7 @@ describe('the payment methods page', () => {
     expect(await app.page.getByTestId('editCardDialog').isVisible()).toBe(true);
 
     await app.page.getByTestId('editCardExpiry').fill('');
-    await app.page.getByTestId('editCardExpiry').pressSequentially('0731');
+    await app.page.getByTestId('editCardExpiry').pressSequentially(futureExpiryTyped(7, 4));
     await app.page.getByTestId('editCardDialogConfirm').click();
     await app.page.getByTestId('editCardDialog').waitFor({ state: 'detached' });
     // Every update also makes the card the preferred one.
