@@ -90,7 +90,7 @@ export function describeFindings(findings: readonly Finding[]): string {
     .join('\n');
 }
 
-/** Waits until the page's element tree has stopped changing for a moment (animations aside). */
+/** Waits until the page's element tree and styles have stopped changing for a moment. */
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('load');
   // Past the start: something of the app's own is drawn, not only the empty frame.
@@ -101,12 +101,30 @@ async function settled(page: Page): Promise<void> {
       { timeout: 10_000 },
     )
     .catch(() => undefined);
+  // Quiet means no element added or removed and no fade or colour changing: a screen
+  // transition or a fade moves colours frame by frame, and a contrast read mid-way sees one
+  // that is never at rest. A spinner's turn or a progress bar changes neither and is left
+  // out, and so are endless animations. CSS and Web Animations still running are not quiet.
   await page.evaluate(`new Promise((resolve) => {
     const quietMs = 250;
-    let timer = setTimeout(done, quietMs);
-    const cap = setTimeout(done, 3000);
-    const observer = new MutationObserver(() => { clearTimeout(timer); timer = setTimeout(done, quietMs); });
-    observer.observe(document.body, { childList: true, subtree: true });
+    let timer;
+    const cap = setTimeout(done, 15000);
+    const shade = (style) =>
+      (style || '').split(';').map((part) => part.trim()).filter((part) => /^(opacity|color|background-color)\\s*:/.test(part)).join(';');
+    const animating = () =>
+      typeof document.getAnimations === 'function' &&
+      document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+    const restart = () => { clearTimeout(timer); timer = setTimeout(check, quietMs); };
+    const check = () => (animating() ? restart() : done());
+    const observer = new MutationObserver((records) => {
+      const changed = records.some((record) =>
+        record.type !== 'attributes' ||
+        record.attributeName === 'class' ||
+        shade(record.oldValue) !== shade(record.target.getAttribute('style')));
+      if (changed) restart();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeOldValue: true, attributeFilter: ['style', 'class'] });
+    restart();
     function done() { observer.disconnect(); clearTimeout(timer); clearTimeout(cap); resolve(undefined); }
   })`);
 }

@@ -2,33 +2,16 @@ import { seedPhoneCasts } from '../backend/seed/phone-casts';
 import { seedPsychics } from '../backend/seed/psychic-list';
 import { seedStories } from '../backend/seed/stories';
 import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
+import { anyAudioPlaying, watchMedia } from './media-probe';
 
 const running = stackPerFile();
 
 const available = seedPsychics().filter((psychic) => psychic.status !== 'offline');
 const extensionAt = (index: number) => String(available[index]?.extension);
 
-// The browser's audio elements, so a journey can tell whether any of them plays.
-const mediaProbe = `(() => {
-  window.__media = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    if (!window.__media.includes(this)) window.__media.push(this);
-    return play.call(this);
-  };
-})();`;
-
-// Sound is out once the position moves; an element merely asked to play has not started yet.
-async function anyAudioPlaying(app: AppPage): Promise<boolean> {
-  return app.page.evaluate(() => {
-    const media = (window as unknown as { __media?: HTMLMediaElement[] }).__media ?? [];
-    return media.some((element) => !element.paused && element.currentTime > 0);
-  });
-}
-
 async function openHome(email = 'newcustomer@orlinde.test'): Promise<AppPage> {
   const app = await openApp(running());
-  await app.page.addInitScript({ content: mediaProbe });
+  await watchMedia(app);
   await seedSession(running(), app, email);
   await app.page.getByTestId('homePage').waitFor();
   return app;
@@ -98,6 +81,29 @@ describe('the home tab in the browser', () => {
     await page.getByTestId('psychicDetailPage').getByText(`Ext ${second}`).first().waitFor();
     await page.goBack();
     await page.getByTestId(`homePsychicSelected:${extensionAt(0)}`).waitFor();
+    expect(app.pageErrors).toEqual([]);
+    await page.context().close();
+  });
+
+  test("the selected psychic's heart follows, then unfollows, showing each answer", async () => {
+    const app = await openHome('customer@orlinde.test');
+    const { page } = app;
+    const extension = extensionAt(0);
+    await page.getByTestId(`psychicCard:${extension}`).waitFor();
+    const methods: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith(`/psychics/${extension}/following`))
+        methods.push(request.method());
+    });
+    const followed = page.getByTestId(`psychicFollowed:${extension}`);
+    const notFollowed = page.getByTestId(`psychicNotFollowed:${extension}`);
+    const startsFollowed = (await followed.count()) === 1;
+    const [first, second] = startsFollowed ? [notFollowed, followed] : [followed, notFollowed];
+    await page.getByTestId(`psychicFollow:${extension}`).click();
+    await first.waitFor();
+    await page.getByTestId(`psychicFollow:${extension}`).click();
+    await second.waitFor();
+    expect(methods).toEqual(startsFollowed ? ['DELETE', 'POST'] : ['POST', 'DELETE']);
     expect(app.pageErrors).toEqual([]);
     await page.context().close();
   });

@@ -1,5 +1,7 @@
 import { monthName } from '../src/core/ui/date-formats';
-import { type AppPage, openApp, seedSession, stackPerFile } from './harness';
+import { checkAccessibility } from './accessibility';
+import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
+import { anyAudioPlaying, audioSourcesHeld, watchMedia } from './media-probe';
 
 const running = stackPerFile();
 
@@ -17,22 +19,35 @@ function daysAgo(days: number): Date {
   return new Date(Date.now() - days * 24 * 60 * 60 * 1000);
 }
 
-/** Pages the kit's calendar to the day's month and picks it. */
+/** Picks the day in the kit's calendar: its year from the year view, then its month by the arrows. */
 async function pickInCalendar(app: AppPage, day: Date): Promise<void> {
   const calendar = app.page.getByTestId('calendarDialog');
   await calendar.waitFor();
+  const shownYear = async () =>
+    Number((await app.page.getByTestId('calendarMonth').textContent())?.split(' ')[1]);
+  if ((await shownYear()) !== day.getFullYear()) {
+    await app.page.getByTestId('calendarYearToggle').click();
+    await checkAccessibility(app, 'calendar years');
+    await app.page.getByTestId(`calendarYear${day.getFullYear()}`).click();
+  }
   const wanted = `${monthName(day)} ${day.getFullYear()}`;
+  // Within a year: eleven steps at most.
   for (
     let step = 0;
-    step < 200 && (await app.page.getByTestId('calendarMonth').textContent()) !== wanted;
+    step < 12 && (await app.page.getByTestId('calendarMonth').textContent()) !== wanted;
     step++
   ) {
-    await app.page.getByTestId('calendarNextMonth').click();
+    const shown = await app.page.getByTestId('calendarMonth').textContent();
+    const later = monthNames.indexOf(shown?.split(' ')[0] ?? '') < day.getMonth();
+    await app.page.getByTestId(later ? 'calendarNextMonth' : 'calendarPreviousMonth').click();
   }
+  expect(await app.page.getByTestId('calendarMonth').textContent()).toBe(wanted);
   await app.page.getByTestId(`calendarDay${day.getDate()}`).click();
   await app.page.getByTestId('calendarConfirm').click();
   await calendar.waitFor({ state: 'detached' });
 }
+
+const monthNames = Array.from({ length: 12 }, (_, month) => monthName(new Date(2024, month, 1)));
 
 describe('horoscopes and readings', () => {
   test('a sign opened from the tab shows another day and becomes the favourite the tab marks', async () => {
@@ -80,6 +95,31 @@ describe('horoscopes and readings', () => {
     await app.page.getByTestId('readingItem2').waitFor();
     await app.page.getByTestId('readingItem0PlayerButton').click();
     await app.page.getByLabel('Pause').first().waitFor({ timeout: 10_000 });
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
+  });
+
+  test('leaving the readings stops and releases the recording that plays, after a day was picked and cleared', async () => {
+    const app = await openApp(running());
+    await watchMedia(app);
+    await seedSession(running(), app, 'customer@orlinde.test');
+    await app.page.getByTestId('dashboardPage').waitFor();
+    await app.page.waitForTimeout(550);
+    await app.page.getByTestId('bottomNavSettings').click();
+    await app.page.getByTestId('settingsTileReadings').click();
+    await app.page.getByTestId('readingItem2').waitFor();
+    await app.page.getByTestId('readingsFilterDate').click();
+    await pickInCalendar(app, daysAgo(4));
+    await app.page.getByTestId('readingItem1').waitFor({ state: 'detached' });
+    await app.page.getByTestId('readingsFilterClear').click();
+    await app.page.getByTestId('readingItem2').waitFor();
+    await app.page.getByTestId('readingItem0PlayerButton').click();
+    await eventually(() => anyAudioPlaying(app), true, 10_000);
+
+    await app.page.getByTestId('pageHeaderBack').click();
+    await app.page.getByTestId('readingsPage').waitFor({ state: 'detached' });
+    await eventually(() => anyAudioPlaying(app), false);
+    await eventually(() => audioSourcesHeld(app), 0);
     expect(app.pageErrors).toEqual([]);
     await app.page.context().close();
   });

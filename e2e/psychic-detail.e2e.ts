@@ -45,6 +45,44 @@ describe('the psychic detail page in the browser', () => {
     await app.page.context().close();
   });
 
+  test('a psychic without an introduction has nothing to play: the control is disabled and asks nothing', async () => {
+    const app = await signedIn();
+    const plays: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.url().includes('/play')) plays.push(request.url());
+    });
+    await app.page.waitForTimeout(550);
+    await app.page.getByTestId('bottomNavPsychics').click();
+    const cardPlay = app.page.getByTestId('psychicIntro:4107Button');
+    expect(await cardPlay.getAttribute('aria-disabled')).toBe('true');
+    await cardPlay.click({ force: true });
+    expect(await cardPlay.getAttribute('aria-label')).toBe('Play introduction');
+    await app.page.getByTestId('psychicCard:4107').click();
+    await app.page.getByTestId('psychicAboutView').waitFor();
+    const detailPlay = app.page.getByTestId('psychicDetailIntroButton');
+    expect(await detailPlay.getAttribute('aria-disabled')).toBe('true');
+    await detailPlay.click({ force: true });
+    await app.page.getByTestId('psychicDetailPage').getByText('Ext 4107').first().waitFor();
+    expect(plays).toEqual([]);
+    expect(await app.page.getByText('Unable to load audio', { exact: false }).count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
+  });
+
+  test('an introduction whose recording is missing says so, and the control goes back to play', async () => {
+    const app = await signedIn();
+    await app.page.route('**/media/intros/1234.wav', (route) => route.fulfill({ status: 404, body: '' }));
+    await app.page.waitForTimeout(550);
+    await app.page.getByTestId('bottomNavPsychics').click();
+    await app.page.getByTestId('psychicCard:1234').click();
+    await app.page.getByTestId('psychicAboutView').waitFor();
+    await app.page.getByTestId('psychicDetailIntroButton').click();
+    await app.page.getByText('Unable to load audio, please try again').waitFor();
+    await app.page.getByTestId('psychicDetailIntroButton').and(app.page.getByLabel('Play')).waitFor();
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
+  });
+
   test('a deep link opens the same page', async () => {
     const app = await signedIn();
     await app.page.waitForTimeout(550);

@@ -45,6 +45,27 @@ describe('signing up in the browser', () => {
     await app.page.context().close();
   });
 
+  test('a second Continue during a slow address check opens one completion page, and back leads to the first step', async () => {
+    // The first check answers late; a second one would be answered at once.
+    await running().control('fail', { path: '/signup', method: 'POST', delayMs: 1500 });
+    const app = await openSignUp();
+    const checks: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/signup'))
+        checks.push(request.url());
+    });
+    await firstStep(app, 'Niamh', 'niamh.second@orlinde.test');
+    await app.page.getByTestId('signInButtonKey').click();
+    await app.page.getByTestId('registerCompletePage').waitFor({ timeout: 10_000 });
+    expect(checks).toHaveLength(1);
+    await app.page.getByTestId('registerCompleteBack').click();
+    await app.page.getByTestId('registerCompletePage').waitFor({ state: 'detached' });
+    await app.page.getByTestId('signInButtonKey').waitFor();
+    expect(checks).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
+    await app.page.context().close();
+  });
+
   test('a taken address shows the refusal and stays on the first step', async () => {
     const app = await openSignUp();
     await firstStep(app, 'Aoife', 'customer@orlinde.test');

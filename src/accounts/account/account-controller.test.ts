@@ -50,8 +50,9 @@ async function signedIn(email = customer): Promise<Built> {
   return { controller, navigate, closeDialog };
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+/** Until the save, deletion or sign-out under way has ended (set at once when one starts). */
+async function settled(controller: AccountController): Promise<void> {
+  while (controller.loading.value) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
 function shown(): string | undefined {
@@ -87,7 +88,7 @@ describe('AccountController edits', () => {
     controller.newPasswordField.text = newPassword;
     controller.confirmPasswordField.text = confirmation;
     controller.saveEdit(page);
-    await settle();
+    await settled(controller);
 
     expect([
       controller.oldPasswordError.value,
@@ -108,7 +109,7 @@ describe('AccountController edits', () => {
     controller.newPasswordField.text = 'Another456!';
     controller.confirmPasswordField.text = 'Another456!';
     controller.saveEdit(page);
-    await settle();
+    await settled(controller);
 
     expect(shown()).toBe('Old password is not correct');
     expect(closeDialog).not.toHaveBeenCalled();
@@ -127,7 +128,7 @@ describe('AccountController edits', () => {
     controller.newPasswordField.text = 'Another456!';
     controller.confirmPasswordField.text = 'Another456!';
     controller.saveEdit(page);
-    await settle();
+    await settled(controller);
 
     expect(change.mock.calls[0]?.[0]).toBe('Aoife');
     expect(await signInWorks(customer, 'Another456!')).toBe(true);
@@ -154,7 +155,7 @@ describe('AccountController edits', () => {
     controller.dialogOpened('lastname');
     controller.lastNameField.text = '   ';
     controller.saveEdit(page);
-    await settle();
+    await settled(controller);
     expect(closeDialog).toHaveBeenCalledTimes(1);
     await controller.userStore.loadUser({ force: true });
     expect(controller.userStore.state.value.data?.last_name).toBe('   ');
@@ -165,9 +166,38 @@ describe('AccountController edits', () => {
     controller.dialogOpened('firstname');
     controller.firstNameField.text = '';
     controller.saveEdit(page);
-    await settle();
+    await settled(controller);
     expect(controller.firstNameError.value).toBe('Can not be empty');
     expect(backend.requestsTo('/personal')).toEqual([]);
+  });
+
+  test('a saved first name is what a later password change sends, and the cached user holds it', async () => {
+    const { controller } = await signedIn();
+    const change = jest.spyOn(controller.repository, 'changePassword');
+    controller.dialogOpened('firstname');
+    controller.firstNameField.text = 'Aoifa';
+    controller.saveEdit(page);
+    await settled(controller);
+    expect(controller.userStore.state.value.data?.first_name).toBe('Aoifa');
+    expect((await storage.readStoredValue(StorageKey.USER_PROFILE, 'map'))?.data).toMatchObject({
+      first_name: 'Aoifa',
+    });
+    controller.dialogOpened('password');
+    controller.oldPasswordField.text = password;
+    controller.newPasswordField.text = 'Another456!';
+    controller.confirmPasswordField.text = 'Another456!';
+    controller.saveEdit(page);
+    await settled(controller);
+    expect(change.mock.calls[0]?.[0]).toBe('Aoifa');
+  });
+
+  test('opening reads the user from the server after the cached copy, so a number verified since shows', async () => {
+    const { controller } = await signedIn();
+    const cached = (await storage.readStoredValue(StorageKey.USER_PROFILE, 'map')) ?? {};
+    await storage.saveStoredValue(StorageKey.USER_PROFILE, { ...cached, data: { first_name: 'Stale' } });
+    await controller.loadUserIntoForm();
+    expect(controller.userStore.state.value.data?.first_name).toBe('Aoife');
+    expect(controller.firstNameField.text).toBe('Aoife');
   });
 
   test('a failed name save keeps its dialog open and shows the failure', async () => {
@@ -176,10 +206,11 @@ describe('AccountController edits', () => {
     controller.dialogOpened('firstname');
     controller.firstNameField.text = 'Ann';
     controller.saveEdit(page);
-    await settle();
+    await settled(controller);
     expect(shown()).toBe('Name not allowed');
     expect(closeDialog).not.toHaveBeenCalled();
     expect(controller.loading.value).toBe(false);
+    expect(controller.userStore.state.value.data?.first_name).toBe('Aoife');
   });
 
   test('a save that ends after its dialog was closed by hand closes nothing', async () => {
@@ -188,9 +219,8 @@ describe('AccountController edits', () => {
     const showing = controller.dialogOpened('firstname');
     controller.firstNameField.text = 'Ann';
     controller.saveEdit(page);
-    await new Promise((resolve) => setTimeout(resolve, 80));
     controller.dialogClosed(showing);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await settled(controller);
     expect(backend.requestsTo('/personal')).toHaveLength(1);
     expect(closeDialog).not.toHaveBeenCalled();
   });
@@ -225,7 +255,7 @@ describe('AccountController sign-out and deletion', () => {
     const { controller, navigate } = await signedIn('gold@orlinde.test');
     await storeEverything();
     controller.deleteAccount(page);
-    await settle();
+    await settled(controller);
     expect(backend.requestsTo('/accounts/user').map((each) => each.method)).toContain('DELETE');
     expect(await everythingGone()).toBe(true);
     expect(navigate.mock.calls).toEqual([['/login/']]);
@@ -242,7 +272,7 @@ describe('AccountController sign-out and deletion', () => {
       body: { message: 'Invalid', errors: { message: ['Pending purchase'] } },
     });
     controller.deleteAccount(page);
-    await settle();
+    await settled(controller);
     expect(shown()).toBe('Pending purchase');
     expect(controller.loading.value).toBe(false);
     expect(await storage.readStoredValue(StorageKey.USER_SAVED, 'text')).toBe(customer);

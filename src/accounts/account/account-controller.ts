@@ -1,6 +1,8 @@
 import { mapErrorToText } from '../../core/errors/map-error-to-text';
 import { appLogger } from '../../core/logging/app-logger';
+import { isJsonMap } from '../../core/models/json/json-map';
 import { textOfValue } from '../../core/models/json/text-of-value';
+import { UserReply } from '../../core/models/user';
 import type { RouteNavigator } from '../../core/routing/route-navigator';
 import { routeNavigator } from '../../core/routing/routing';
 import { showDefaultSnackBarError, type SnackBarContext } from '../../core/snackbar/show-snack-bar';
@@ -9,6 +11,7 @@ import type { LocalStorageService } from '../../core/storage/local-storage-servi
 import { StorageKey } from '../../core/storage/storage-keys';
 import { TextController } from '../../core/ui/kit/text-controller';
 import { closeDialog } from '../../core/ui/navigation-helpers';
+import { cacheUser } from '../../core/user/user-profile-cache';
 import type { UserStore } from '../../core/user/user-store';
 import type { AccountRepository } from './account-repository';
 
@@ -69,8 +72,19 @@ export class AccountController {
     this.closeTopDialog = options.closeDialog ?? closeDialog;
   }
 
+  /**
+   * The cached user at once, then the server's: a number verified since the copy was
+   * cached shows without a restart. A failed server load leaves the cached user shown.
+   */
   async loadUserIntoForm(): Promise<void> {
     await this.userStore.loadUser();
+    this.fillNames();
+    await this.userStore.loadUser({ force: true });
+    // Text being typed into an open name dialog stays.
+    if (this.showing === undefined) this.fillNames();
+  }
+
+  private fillNames(): void {
     const user = this.userStore.state.value.data;
     this.firstNameField.text = textOfValue(user?.first_name);
     this.lastNameField.text = textOfValue(user?.last_name);
@@ -125,12 +139,12 @@ export class AccountController {
 
   updateFirstName(context: SnackBarContext): void {
     const text = this.firstNameField.text;
-    void this.saveName(context, () => this.repository.updateFirstName(text));
+    void this.saveName(context, 'first_name', text, () => this.repository.updateFirstName(text));
   }
 
   updateLastName(context: SnackBarContext): void {
     const text = this.lastNameField.text;
-    void this.saveName(context, () => this.repository.updateLastName(text));
+    void this.saveName(context, 'last_name', text, () => this.repository.updateLastName(text));
   }
 
   changePassword(context: SnackBarContext): void {
@@ -187,11 +201,17 @@ export class AccountController {
   }
 
   // A failed save keeps its dialog open for another try; a late one closes only its own dialog.
-  private async saveName(context: SnackBarContext, save: () => Promise<void>): Promise<void> {
+  private async saveName(
+    context: SnackBarContext,
+    key: 'first_name' | 'last_name',
+    text: string,
+    save: () => Promise<void>,
+  ): Promise<void> {
     const showing = this.showing;
     this.loading.value = true;
     try {
       await save();
+      await this.keepSavedName(key, text);
       this.loading.value = false;
       this.closeIfOpen(showing);
     } catch (error) {
@@ -229,6 +249,15 @@ export class AccountController {
       return;
     }
     await this.logout();
+  }
+
+  /** The row and a later password change read the saved name, here and in the cached copy. */
+  private async keepSavedName(key: 'first_name' | 'last_name', text: string): Promise<void> {
+    const json = this.userStore.state.value.toJson();
+    if (!isJsonMap(json.data)) return;
+    const saved = UserReply.fromJson({ ...json, data: { ...json.data, [key]: text } });
+    this.userStore.update(saved);
+    await this.storageStep('cache the saved name', () => cacheUser(this.storage, saved));
   }
 
   private closeIfOpen(showing: DialogShowing | undefined): void {

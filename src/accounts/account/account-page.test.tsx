@@ -86,6 +86,24 @@ describe('AccountPage', () => {
     expect(screen.getByText('100233')).toBeTruthy();
   });
 
+  test('an account without e-mail, country or credit shows those empty, not "null"', async () => {
+    await openAccount(UserReply.fromJson({ data: { first_name: 'Aoife', billing: {} } }));
+    expect(screen.getByTestId('accountEmailRowValue').props.children).toBe('');
+    expect(screen.getByTestId('accountCountryRowValue').props.children).toBe('');
+    expect(screen.getByTestId('minutesBalanceText').props.children).toBe('Balance:  Minutes');
+  });
+
+  test('a name typed into a dialog closed without saving stays out of its row', async () => {
+    await openAccount(user({ first_name: 'Aoife' }));
+    fireEvent.press(screen.getByTestId('accountFirstNameRow'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    fireEvent.changeText(screen.getByTestId('accountFirstNameField'), 'Never saved');
+    fireEvent.press(screen.getByTestId('accountEditDialogClose'));
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.queryByTestId('accountEditDialog')).toBeNull();
+    expect(screen.getByTestId('accountFirstNameRowValue').props.children).toBe('Aoife');
+  });
+
   test('phone rows: only an exactly "pending" one is tinted and opens the registration', async () => {
     await openAccount(user({ phones }));
     const rows = [0, 1, 2].map((index) => screen.getByTestId(`accountPhoneRow${index}`));
@@ -123,7 +141,7 @@ describe('AccountPage', () => {
     expect(screen.getByTestId('accountPhoneRow1Value').props.children).toBe('+44 7700900456     pending');
   });
 
-  test('an abandoned registration forces no reload; the names are read again cache-first', async () => {
+  test('an abandoned registration reloads nothing of its own; the user is read again, cached copy first', async () => {
     await openAccount(user({ phones }));
     const loads = jest.spyOn(UserStore.prototype, 'loadUser');
     fireEvent.press(screen.getByTestId('accountAddNumber'));
@@ -131,7 +149,7 @@ describe('AccountPage', () => {
     expect(registrationData).toEqual([undefined]);
     fireEvent.press(screen.getByTestId('abandoned'));
     await act(() => jest.advanceTimersByTimeAsync(200));
-    expect(loads.mock.calls).toEqual([[]]);
+    expect(loads.mock.calls).toEqual([[], [{ force: true }]]);
     loads.mockRestore();
   });
 

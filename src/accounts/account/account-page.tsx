@@ -17,6 +17,11 @@ import { AccountRow, Divider } from './account-rows';
 
 const contactNote = 'To update or change, please contact Customer Support';
 
+/** A value the account lacks shows as nothing, not as "null". */
+function shownText(value: unknown): string {
+  return value === undefined || value === null ? '' : textOfValue(value);
+}
+
 /** The customer's details, phone numbers, sign-out and deletion. */
 export function AccountPage() {
   const state = useScreenState((context) => new AccountPageState(context));
@@ -32,7 +37,7 @@ function BalanceBar({ state }: { state: AccountPageState }) {
       builder={() => (
         <MinutesBalanceBar
           template={t('settings_text_balance_minutes')}
-          minutes={textOfValue(userStore.state.value.data?.billing?.credit)}
+          minutes={shownText(userStore.state.value.data?.billing?.credit)}
           loading={userStore.loading.value}
         />
       )}
@@ -48,26 +53,26 @@ function AccountBody({ state }: { state: AccountPageState }) {
       <BalanceBar state={state} />
       <AccountRow
         label="First name"
-        value={controller.firstNameField.text}
+        value={textOfValue(user?.first_name)}
         onPress={() => state.onEdit('firstname')}
         testID="accountFirstNameRow"
       />
       <AccountRow
         label="Last name"
-        value={controller.lastNameField.text}
+        value={textOfValue(user?.last_name)}
         onPress={() => state.onEdit('lastname')}
         testID="accountLastNameRow"
       />
       <AccountRow
         label="email"
-        value={String(user?.email)}
+        value={shownText(user?.email)}
         note={contactNote}
         tone="readOnly"
         testID="accountEmailRow"
       />
       <AccountRow
         label="country"
-        value={String(user?.country_name)}
+        value={shownText(user?.country_name)}
         note={contactNote}
         tone="readOnly"
         testID="accountCountryRow"

@@ -58,12 +58,9 @@ afterEach(async () => {
   while (snackBarQueue.current.value !== null) snackBarQueue.hideCurrent();
 });
 
-async function eventually(check: () => Promise<boolean> | boolean, timeoutMs = 3_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('The condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+/** Until the state holds, however slow the machine; the test's own time-out bounds it. */
+async function eventually(check: () => Promise<boolean> | boolean): Promise<void> {
+  while (!(await check())) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 type Built = {

@@ -53,6 +53,11 @@ function controller(): PreferencesController {
   return new PreferencesController(repository, new UserStore({ fetchUser: jest.fn() }));
 }
 
+/** Until the state holds; the test's own time-out bounds it. */
+async function until(holds: () => boolean): Promise<void> {
+  while (!holds()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 function ticked(preferences: PreferencesController): Record<string, boolean | undefined> {
   const rows = preferences.subscriptions.value.data?.subscriptions ?? [];
   return Object.fromEntries(rows.map((row) => [String(row.settings), row.status]));
@@ -74,8 +79,7 @@ describe('PreferencesController subscriptions', () => {
     expect(preferences.loading.value).toBe(false);
     expect(ticked(preferences)['1']).toBe(true);
 
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(ticked(preferences)['1']).toBe(false);
+    await until(() => ticked(preferences)['1'] === false);
     expect(requests()).toEqual(['POST /api/accounts/settings/1/subscriptions', 'GET /api/accounts/settings']);
     expect(snackBarQueue.current.value).toBeNull();
   });
@@ -83,8 +87,18 @@ describe('PreferencesController subscriptions', () => {
   test('a row without a status sends true', async () => {
     const preferences = controller();
     await preferences.setSubscription(4, true, page);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(ticked(preferences)['4']).toBe(true);
+    await until(() => ticked(preferences)['4'] === true);
+  });
+
+  test('a row without a number is refused here with the failure text: nothing is sent', async () => {
+    const preferences = controller();
+    await preferences.setSubscription(undefined, true, page);
+    expect(requests()).toEqual([]);
+    expect(snackBarQueue.current.value?.content).toEqual({
+      kind: 'error',
+      text: "This subscription can't be changed right now. Please try again later.",
+    });
+    expect(preferences.loading.value).toBe(false);
   });
 
   test('a refused update leaves the rows, shows the error and does not reload', async () => {

@@ -1,3 +1,4 @@
+import { localization } from '../../core/i18n/localization';
 import { NotificationSettingsResponse } from '../../core/models/notification-settings';
 import { platformServices } from '../../core/platform/platform-services';
 import type { TrackingStatus } from '../../core/platform/tracking-consent/tracking-consent';
@@ -43,6 +44,14 @@ export class PreferencesController {
     status: boolean,
     context: SnackBarContext,
   ): Promise<void> {
+    // Without its number the address would be another endpoint's ("/accounts/settings/subscriptions").
+    if (settings === undefined) {
+      void showDefaultSnackBarError(
+        new Error(localization.t('preferences_error_subscription_unavailable')),
+        context,
+      );
+      return;
+    }
     this.loading.value = true;
     try {
       await this.repository.setSubscription(settings, status);

@@ -9,7 +9,7 @@ export class PreferencesRepository {
   }
 
   /** Travels as a POST that says PUT in its body. */
-  setSubscription(settings: number | undefined, status: boolean): Promise<unknown> {
-    return this.apiClient.setSubscription(settings ?? '', { _method: 'PUT', status });
+  setSubscription(settings: number, status: boolean): Promise<unknown> {
+    return this.apiClient.setSubscription(settings, { _method: 'PUT', status });
   }
 }

@@ -125,6 +125,30 @@ describe('RegisterController.checkEmail', () => {
     expect(pushNamed).toHaveBeenCalledTimes(1);
     await nothingStored();
   });
+
+  test('a second Continue while the probe runs sends nothing more and opens one completion', async () => {
+    const { controller, repository, pushNamed } = build();
+    let answer: () => void = () => undefined;
+    const signUp = jest.spyOn(repository, 'signUp').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = () =>
+            resolve(AuthToken.fromJson({ token_type: 'Bearer', expires_in: 60, access_token: 'a' }));
+        }),
+    );
+    const first = controller.checkEmail(page, 'Niamh', 'niamh@orlinde.test');
+    const second = controller.checkEmail(page, 'Niamh', 'niamh@orlinde.test');
+    answer();
+    await Promise.all([first, second]);
+    expect(signUp).toHaveBeenCalledTimes(1);
+    expect(pushNamed).toHaveBeenCalledTimes(1);
+
+    // Once it has ended, Continue works again.
+    const third = controller.checkEmail(page, 'Niamh', 'niamh@orlinde.test');
+    answer();
+    await third;
+    expect(pushNamed).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('RegisterController.signUpWithFacebook', () => {

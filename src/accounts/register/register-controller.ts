@@ -33,6 +33,8 @@ export class RegisterController {
   readonly loading = new ValueNotifier(false);
   country = defaultCountry;
   private readonly navigator: () => RouteNavigator;
+  /** The spinner stays off during the probe, so the controller itself refuses a second one. */
+  private probing = false;
 
   constructor(
     readonly repository: RegisterRepository,
@@ -55,6 +57,7 @@ export class RegisterController {
 
   /** Checks the fields (first broken rule only), probes the address and opens the completion. */
   async checkEmail(context: SnackBarContext, name: string, email: string): Promise<void> {
+    if (this.probing) return;
     if (name === '') {
       this.nameError.value = localization.t('error_field_empty');
       return;
@@ -68,6 +71,7 @@ export class RegisterController {
       this.loading.value = true;
       void this.navigator().pushNamed('/register-complete/', { name, email });
     };
+    this.probing = true;
     try {
       // The token of a probe that went through is not a session: nothing is kept.
       await this.repository.signUp(email, name);
@@ -80,6 +84,7 @@ export class RegisterController {
         openCompletion();
       }
     } finally {
+      this.probing = false;
       this.loading.value = false;
     }
   }

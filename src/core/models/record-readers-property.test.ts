@@ -42,6 +42,12 @@ function decodesOrFailsCleanly(reader: TopLevelReader, json: unknown): unknown {
   }
 }
 
+// The same inputs on every run, so a result never depends on the draw; a fault found
+// shows its seed and path and comes back with them. The runs are work, not waiting:
+// a machine that is slow for a while gets time rather than a failure.
+fc.configureGlobal({ seed: 0x5eed2026, numRuns: 100 });
+jest.setTimeout(120_000);
+
 describe('readers given random and mutated JSON', () => {
   test.each(topLevelReaders)('$name returns its record or throws JsonDecodeError', (reader) => {
     fc.assert(

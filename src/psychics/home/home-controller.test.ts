@@ -119,6 +119,20 @@ describe('HomeController.toggleFollow', () => {
     expect(controller.stores.follow.state.value).toMatchObject({ extension: 1000, isFollowed: !before });
   });
 
+  it('tells the card after the flag has turned: the last redraw it is given shows the answered follow', async () => {
+    const { controller } = homeController();
+    const psychic = selected(false);
+    // What the card would draw at each change of a value it observes.
+    const drawn: (boolean | undefined)[] = [];
+    const draw = () => drawn.push(psychic.value?.isFollowed);
+    psychic.addListener(draw);
+    controller.stores.follow.loading.addListener(draw);
+    const done = controller.toggleFollow(psychic);
+    await settle();
+    await done;
+    expect(drawn.at(-1)).toBe(true);
+  });
+
   it('leaves the heart as it was when the request failed, and shows the failure through the store', async () => {
     const api = homeTestApi();
     api.followPsychic.mockRejectedValueOnce(new Error('offline'));

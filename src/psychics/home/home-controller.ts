@@ -96,7 +96,10 @@ export class HomeController {
     if (psychic === undefined) return;
     const follow = psychic.isFollowed !== true;
     const succeeded = await this.stores.follow.toggle(psychic.extension, follow);
-    if (succeeded) psychic.isFollowed = follow;
+    if (!succeeded) return;
+    psychic.isFollowed = follow;
+    // The flag changes in place after the store's loading has cleared: the card must be told.
+    if (selectedPsychic.value === psychic) selectedPsychic.notifyListeners();
   }
 
   stopAllPlayers({ pause = false }: { pause?: boolean } = {}): void {

@@ -20,6 +20,7 @@ import enUS from '../../../assets/translations/en-US.json';
 import { PsychicDetailPageKey } from '../shared/psychic-detail-page-key';
 import { HomeController } from './home-controller';
 import { HomePage } from './home-page';
+import { firstName } from './home-page-state';
 import { homeController, homeTestApi, psychicsWith, type HomeTestApi } from './testing/home-test-setup';
 
 jest.mock('../../core/ui/kit/network-image', () => ({ buildNetworkImage: () => null }));
@@ -115,6 +116,17 @@ describe('HomePage', () => {
     expect(api.getPsychics).toHaveBeenCalledTimes(2);
     expect(selectedExtension()).toBe('1000');
     expect(platform.analytics.events.map((event) => event.name)).toContain('home_psychic_click_detail');
+  });
+
+  it('names every psychic of the strip for assistive technology, one without a name by its extension', async () => {
+    const api = homeTestApi();
+    const page = psychicsWith(['online', 'online']);
+    const nameless = page.data?.[1];
+    if (nameless !== undefined) nameless.name = '';
+    api.getPsychics.mockResolvedValue(page);
+    await showHome(undefined, api);
+    expect(screen.getByTestId('1000').props.accessibilityLabel).toBe(firstName(page.data?.[0]?.name));
+    expect(screen.getByTestId('1001').props.accessibilityLabel).toBe('Ext 1001');
   });
 
   it('keeps the selected psychic when a reload finds everyone offline', async () => {

@@ -74,9 +74,12 @@ function PsychicItem({ psychic, state }: { psychic: Psychic; state: HomePageStat
   const selected = useValue(state.selectedPsychic)?.extension === psychic.extension;
   const key = String(psychic.extension);
   const size = scaleDesignPixels(64);
+  const shownName = firstName(psychic.name);
   return (
     <Pressable
       accessibilityRole="button"
+      // A psychic without a name is still a button to name: by the extension the card shows.
+      accessibilityLabel={shownName === '' ? `Ext ${key}` : shownName}
       accessibilityState={{ selected }}
       onPress={() => state.onPsychicTap(psychic)}
       style={[styles.item, { width: scaleDesignPixels(80), marginHorizontal: scaleDesignPixels(6) }]}
@@ -91,7 +94,7 @@ function PsychicItem({ psychic, state }: { psychic: Psychic; state: HomePageStat
         testID={`homePsychicAvatar:${key}`}
       />
       <Text style={[styles.name, { fontSize: scaleFontSize(14) }]} numberOfLines={1}>
-        {firstName(psychic.name)}
+        {shownName}
       </Text>
       <View
         style={[

@@ -47,8 +47,14 @@ export function ContactBar({ psychic, controller, onTap }: Props) {
   return (
     <Animated.View style={[styles.bar, { width, height, bottom: scaleDesignPixels(8) }]} testID="contactBar">
       <Pressable
-        // Named by the name and extension it shows, so what is heard matches what is seen.
+        // Named by the name and extension it shows, so what is heard matches what is seen; while
+        // the bar is still growing and shows nothing, the same words name it.
         accessibilityRole="button"
+        accessibilityLabel={
+          controller.contactBarContentShown.value
+            ? undefined
+            : `${psychic.name ?? ''} Ext ${psychic.extension}`.trim()
+        }
         accessibilityHint={calls ? 'Call' : 'Chat'}
         onPress={onTap}
         style={[styles.press, { paddingLeft: scaleDesignPixels(20), paddingRight: scaleDesignPixels(24) }]}

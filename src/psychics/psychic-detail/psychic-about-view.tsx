@@ -8,7 +8,7 @@ import { AppStyle } from '../../core/ui/app-style';
 import { LoadingIndicator } from '../../core/ui/kit/loading-indicator';
 import { SelectableChip } from '../../core/ui/kit/selectable-chip';
 import { scaleDesignPixels } from '../../core/ui/sizing';
-import type { AudioController } from '../shared/audio-controller';
+import { hasAudioAddress, type AudioController } from '../shared/audio-controller';
 import { AudioPlayerView, TypePlayer } from '../shared/audio-player-view';
 
 type Props = {
@@ -67,6 +67,8 @@ export function PsychicAboutView({ psychic, detail, introAudio }: Props) {
           type={TypePlayer.seekbarBasic}
           controller={introAudio}
           onPlay={() => void trackEvent('psychic_detail_click_play')}
+          // Without an address the view would ask for a reading's play link under the extension.
+          disabled={!hasAudioAddress(psychic.intro)}
           testID="psychicDetailIntro"
         />
       </View>

@@ -116,10 +116,16 @@ describe('the user and pricing', () => {
   it('with no user cached the page still has an empty user, and asks no pricing', async () => {
     const { controller, storage, api } = await detailSetUp();
     await storage.removeStoredValue(StorageKey.USER_PROFILE);
-    await controller.loadUserPricing();
-    expect(controller.user.value.data).toBeDefined();
-    await new Promise((resolve) => setTimeout(resolve, 80));
-    expect(api.getPricing).not.toHaveBeenCalled();
+    // The pricing store's action waits its 50 ms on the test's clock, not the machine's.
+    jest.useFakeTimers();
+    try {
+      await controller.loadUserPricing();
+      expect(controller.user.value.data).toBeDefined();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(api.getPricing).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -76,12 +76,12 @@ export class PsychicDetailPageState extends ScreenState {
     void trackEvent('click_psychic_detail_follow_button');
   }
 
-  /** Calls an online, free psychic (the event only when a call was dialled), else opens an open chat. */
+  /** Calls an online, free psychic, else opens an open chat. The call event counts the tap, dialled or not. */
   async onContactTap(): Promise<void> {
     const { psychic } = this;
     if (canCall(psychic)) {
-      const dialled = await callPsychicLine(this.controller.countryPricingStore);
-      if (dialled) void trackEvent('profile_call_click', 'Contact');
+      await callPsychicLine(this.controller.countryPricingStore);
+      void trackEvent('profile_call_click', 'Contact');
       return;
     }
     if (psychic.chat_status === true) {

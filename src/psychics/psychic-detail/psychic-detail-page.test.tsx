@@ -77,13 +77,23 @@ describe('the contact bar', () => {
     expect(events()).toContain('profile_call_click');
   });
 
-  it('no call line: nothing dialled and no event', async () => {
+  it('the bar is named by the psychic it calls, also while it is still empty', async () => {
+    const { controller } = await showPage(psychic());
+    act(() => {
+      controller.contactBarContentShown.value = false;
+    });
+    expect(screen.getByTestId('contactBarButton').props.accessibilityLabel).toBe(
+      `${psychic().name} Ext ${psychic().extension}`,
+    );
+  });
+
+  it('no call line: nothing dialled, and the tap is still counted', async () => {
     // A user without a country code gets no pricing, so no call line.
     await showPage(psychic(), { user: { country_code: '' } });
     fireEvent.press(screen.getByTestId('contactBarButton'));
     await settle(0);
     expect(platform.urlLauncher.launched).toEqual([]);
-    expect(events()).not.toContain('profile_call_click');
+    expect(events()).toContain('profile_call_click');
   });
 
   it.each([

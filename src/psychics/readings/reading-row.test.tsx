@@ -1,7 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakePlatform } from '../../core/testing/fake-platform';
 import { Reading } from './reading';
+import { AudioController } from '../shared/audio-controller';
+import { readingPlayerId } from './reading';
 import { ReadingRow } from './reading-row';
+
+const recordingPlayer = (reading: Reading, index: number) =>
+  new AudioController(readingPlayerId(reading, index), '');
 
 beforeEach(() => installFakePlatform());
 
@@ -11,14 +16,26 @@ describe('ReadingRow', () => {
     ['2024-03-01 00:05:00', 'March 1st 2024 12:05 AM'],
     ['not a date', 'Date not known'],
   ])('a reading of %s reads "%s"', (date, text) => {
-    render(<ReadingRow reading={new Reading({ date, type: 'other' })} index={0} onOpenChat={jest.fn()} />);
+    render(
+      <ReadingRow
+        reading={new Reading({ date, type: 'other' })}
+        index={0}
+        onOpenChat={jest.fn()}
+        recordingPlayer={recordingPlayer}
+      />,
+    );
     expect(screen.getByTestId('readingItem0Date').props.children).toBe(text);
   });
 
   test('a chat opens the web account; another kind shows neither chat nor player', () => {
     const onOpenChat = jest.fn();
     render(
-      <ReadingRow reading={new Reading({ reading_id: 1, type: 'text' })} index={3} onOpenChat={onOpenChat} />,
+      <ReadingRow
+        reading={new Reading({ reading_id: 1, type: 'text' })}
+        index={3}
+        onOpenChat={onOpenChat}
+        recordingPlayer={recordingPlayer}
+      />,
     );
     fireEvent.press(screen.getByTestId('readingItem3Chat'));
     expect(onOpenChat).toHaveBeenCalled();
@@ -28,6 +45,7 @@ describe('ReadingRow', () => {
         reading={new Reading({ reading_id: 2, type: 'callback' })}
         index={4}
         onOpenChat={jest.fn()}
+        recordingPlayer={recordingPlayer}
       />,
     );
     expect(screen.queryByTestId('readingItem4Chat')).toBeNull();
@@ -38,8 +56,8 @@ describe('ReadingRow', () => {
     const reading = new Reading({ reading_id: 5123, type: 'audio' });
     render(
       <>
-        <ReadingRow reading={reading} index={0} onOpenChat={jest.fn()} />
-        <ReadingRow reading={reading} index={1} onOpenChat={jest.fn()} />
+        <ReadingRow reading={reading} index={0} onOpenChat={jest.fn()} recordingPlayer={recordingPlayer} />
+        <ReadingRow reading={reading} index={1} onOpenChat={jest.fn()} recordingPlayer={recordingPlayer} />
       </>,
     );
     const { audioControllerRegistry } = jest.requireActual<typeof import('../../core/audio/audio-registry')>(

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { trackEvent } from '../../core/analytics/analytics';
 import { parseDateTimeMicros } from '../../core/session/date-time-text';
@@ -7,9 +6,9 @@ import { AppStyle } from '../../core/ui/app-style';
 import { formatClockTime, formatOrdinalDate } from '../../core/ui/date-formats';
 import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
-import { AudioController } from '../shared/audio-controller';
+import type { AudioController } from '../shared/audio-controller';
 import { AudioPlayerView, TypePlayer } from '../shared/audio-player-view';
-import { type Reading, readingPlayerId } from './reading';
+import type { Reading } from './reading';
 
 function readingDate(text: string | undefined): Date | undefined {
   if (text === undefined) return undefined;
@@ -20,10 +19,16 @@ function readingDate(text: string | undefined): Date | undefined {
   }
 }
 
-type Props = { reading: Reading; index: number; onOpenChat: () => void };
+type Props = {
+  reading: Reading;
+  index: number;
+  onOpenChat: () => void;
+  /** The page's player of this row's recording; the page releases it when it closes. */
+  recordingPlayer: (reading: Reading, index: number) => AudioController;
+};
 
 /** One past reading: who, when, and its chat link or its recording. */
-export function ReadingRow({ reading, index, onOpenChat }: Props) {
+export function ReadingRow({ reading, index, onOpenChat, recordingPlayer }: Props) {
   const date = readingDate(reading.date);
   const small = { fontSize: scaleFontSize(12) };
   return (
@@ -49,14 +54,23 @@ export function ReadingRow({ reading, index, onOpenChat }: Props) {
           <GlyphIcon name="fontAwesome/comments" size={scaleDesignPixels(22)} color={AppColors.primaryPink} />
         </Pressable>
       ) : null}
-      {reading.type === 'audio' ? <ReadingRecording reading={reading} index={index} /> : null}
+      {reading.type === 'audio' ? (
+        <ReadingRecording reading={reading} controller={recordingPlayer(reading, index)} index={index} />
+      ) : null}
     </View>
   );
 }
 
-function ReadingRecording({ reading, index }: { reading: Reading; index: number }) {
-  // Without an address: the first play asks the server for the recording's link.
-  const [controller] = useState(() => new AudioController(readingPlayerId(reading, index), ''));
+// Without an address: the first play asks the server for the recording's link.
+function ReadingRecording({
+  reading,
+  controller,
+  index,
+}: {
+  reading: Reading;
+  controller: AudioController;
+  index: number;
+}) {
   return (
     <AudioPlayerView
       itemId={String(reading.reading_id ?? '')}

@@ -1,3 +1,4 @@
+import { audioControllerRegistry } from '../../core/audio/audio-registry';
 import { replaceLogOutput } from '../../core/logging/app-logger';
 import { installFakePlatform } from '../../core/testing/fake-platform';
 import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
@@ -144,5 +145,33 @@ describe('ReadingsController paging', () => {
     answer(reply([1, 2], 2));
     await late;
     expect(ids(controller)).toEqual([7]);
+  });
+});
+
+describe('ReadingsController recording players', () => {
+  test('a row gets its own player back; leaving releases every player made, earlier lists included', async () => {
+    const platform = installFakePlatform();
+    audioControllerRegistry.clear();
+    const { controller } = controllerAnswering(reply([1, 2], null), reply([2], null), reply([1, 2], null));
+    await controller.init(page);
+    const [first] = controller.readings.value.data ?? [];
+    if (first === undefined) throw new Error('no reading');
+    const player = controller.recordingPlayer(first, 0);
+    expect(controller.recordingPlayer(first, 0)).toBe(player);
+    // A day picked, then the filter cleared: other lists, other rows.
+    controller.restart(new Date(2024, 2, 10));
+    await controller.load(page, new Date(2024, 2, 10));
+    controller.recordingPlayer(controller.readings.value.data?.[0] ?? first, 0);
+    controller.restart(new Date());
+    await controller.load(page);
+    expect(controller.recordingPlayer(first, 0)).toBe(player);
+    await player.play();
+
+    controller.disposeAudioPlayers();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(audioControllerRegistry.size).toBe(0);
+    for (const made of platform.audioPlayers.players)
+      expect(made.calls.slice(-2)).toEqual(['stop', 'dispose']);
+    expect(platform.audioPlayers.players.map((made) => made.playerId)).toEqual(['reader_1_0', 'reader_2_0']);
   });
 });

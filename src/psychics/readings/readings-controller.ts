@@ -16,6 +16,12 @@ function emptyPage(): ReadingsPage {
 /** The readings history: the merged pages, the next page number and the day filter. */
 export class ReadingsController extends DayFilteredPages<Reading, ReadingsPage> {
   readonly readings = new ValueNotifier<ReadingsPage>(emptyPage());
+  /**
+   * Every recording's controller made while the page is open, by player id: a row that
+   * comes back (scrolled, or in the list again after a filter) gets its own again, and
+   * leaving releases them all, of earlier lists too.
+   */
+  private readonly recordings = new Map<string, AudioController>();
 
   constructor(
     readonly repository: ReadingsRepository,
@@ -62,12 +68,27 @@ export class ReadingsController extends DayFilteredPages<Reading, ReadingsPage> 
     for (const controller of audioControllerRegistry.values()) void controller?.pause();
   }
 
+  /** The player of the recording at `index`; its link is fetched on the first play. */
+  recordingPlayer(reading: Reading, index: number): AudioController {
+    const id = readingPlayerId(reading, index);
+    let controller = this.recordings.get(id);
+    if (controller === undefined) {
+      controller = new AudioController(id, '');
+      this.recordings.set(id, controller);
+    }
+    return controller;
+  }
+
+  /** Stops and releases every recording player the page made, the shown list's and earlier ones. */
   disposeAudioPlayers(): void {
+    const made = [...this.recordings.values()];
+    this.recordings.clear();
     (this.readings.value.data ?? []).forEach((reading, index) => {
       if (reading.type !== 'audio') return;
       const controller = audioControllerRegistry.get(readingPlayerId(reading, index));
-      if (controller instanceof AudioController) void controller.dispose();
+      if (controller instanceof AudioController && !made.includes(controller)) made.push(controller);
     });
+    for (const controller of made) void controller.dispose();
   }
 
   dispose(): void {

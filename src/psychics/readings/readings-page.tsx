@@ -110,6 +110,7 @@ function ReadingsPageView({ state }: { state: ReadingsPageState }) {
                         reading={item}
                         index={index}
                         onOpenChat={() => void state.openWebReadings()}
+                        recordingPlayer={(reading, index) => controller.recordingPlayer(reading, index)}
                       />
                     )}
                     contentContainerStyle={{

@@ -213,6 +213,19 @@ describe('fetching a reading play link', () => {
     expect(item.url).toBe('https://audio.test/b.wav');
   });
 
+  it('a link that arrives after the controller was released plays nothing', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const api: LinkApi = {
+      getReadingPlayLink: jest.fn((_id: string) => new Promise<unknown>((resolve) => (answer = resolve))),
+    };
+    const reading = controller('reader_5_0', '', api);
+    const loading = reading.loadAndPlay(mounted, '5');
+    await reading.dispose();
+    answer({ data: { link: 'https://audio.test/5.wav' } });
+    await loading;
+    expect(players.player('reader_5_0').calls.filter((call) => call.startsWith('play'))).toEqual([]);
+  });
+
   it('stops the other items first', async () => {
     const other = controller('psychic');
     await other.play();

@@ -30,6 +30,11 @@ export const audioLoadFailedText = 'Unable to load audio, please try again';
 
 const maxLinkRequests = 3;
 
+/** An item whose address is missing or blank has nothing to play (and no link to ask for). */
+export function hasAudioAddress(url: string | undefined): boolean {
+  return url !== undefined && url.trim() !== '';
+}
+
 /** Every controller that uses a player, by player: the player goes with the last of them. */
 const playerUsers = new Map<PlatformAudioPlayer, AudioController[]>();
 
@@ -66,6 +71,10 @@ export class AudioController {
   private readonly subscriptions: AudioSubscription[] = [];
   private apiClient: Pick<ApiClient, 'getReadingPlayLink'> | undefined;
   private disposed = false;
+  /** Where the last play was asked from: a source that fails is told there. */
+  private playContext: SnackBarContext | undefined;
+  /** The address came from a play link: a failing one is asked for again at the next play. */
+  private linkFetched = false;
 
   constructor(id: string, url: unknown, options: AudioControllerOptions = {}) {
     this.id = id;
@@ -102,6 +111,7 @@ export class AudioController {
         this.state.value = AudioPlayerState.stopped;
         this.position.value = this.duration.value;
       }),
+      player.onError((message) => this.onSourceFailed(message)),
     );
     // Not kept: it ends with the player.
     player.onPlayerStateChanged((state) => {
@@ -116,7 +126,9 @@ export class AudioController {
     this.position.value = (await player.getCurrentPosition()) ?? 0;
   }
 
-  async play(): Promise<void> {
+  /** `context` is where a source that cannot be played is told. */
+  async play(context?: SnackBarContext): Promise<void> {
+    if (context !== undefined) this.playContext = context;
     stopOtherAudioPlayers(this.player.playerId);
     const position = Math.trunc(this.position.value);
     const startPositionMs = position > 0 && position < Math.trunc(this.duration.value) ? position : undefined;
@@ -151,6 +163,7 @@ export class AudioController {
 
   /** Fetches the play link of reading `itemId` and plays it, with at most three requests in a row. */
   async loadAndPlay(context: SnackBarContext, itemId: string): Promise<void> {
+    this.playContext = context;
     stopOtherAudioPlayers(itemId);
     this.loading.value = true;
     if (this.attempts >= maxLinkRequests) {
@@ -166,13 +179,17 @@ export class AudioController {
       // A reply without a link is a failed request: nothing is played as the text "null".
       if (link === undefined) throw new Error('The reply has no play link');
     } catch (error) {
+      if (this.disposed) return;
       appLogger.info(`Request reading error: ${String(error)}`);
       this.loading.value = false;
       return this.loadAndPlay(context, itemId);
     }
+    // A link that comes after the page was left plays nothing.
+    if (this.disposed) return;
     // A fetched link starts a new series: a later failure gets its three requests again.
     this.attempts = 0;
     this.url = link;
+    this.linkFetched = true;
     this.initMode = InitMode.setSource;
     try {
       await this.player.setSource(link);
@@ -182,6 +199,22 @@ export class AudioController {
       return this.loadAndPlay(context, itemId);
     }
     void this.player.play().catch(() => undefined);
+  }
+
+  // Nothing plays: the control goes back to play, and the customer is told rather than left guessing.
+  private onSourceFailed(message: string): void {
+    if (this.disposed) return;
+    appLogger.info(`Audio source failed: ${message}`);
+    this.loading.value = false;
+    this.initMode = InitMode.setSource;
+    if (this.linkFetched) {
+      this.linkFetched = false;
+      this.url = '';
+    }
+    this.state.value = AudioPlayerState.stopped;
+    const context = this.playContext;
+    this.playContext = undefined;
+    if (context !== undefined) void showDefaultSnackBarError(new Error(audioLoadFailedText), context);
   }
 
   /** Ends the subscriptions; the player goes with the last controller that uses it. */

@@ -111,6 +111,50 @@ describe('AudioPlayerView', () => {
     expect(getReadingPlayLink).toHaveBeenCalled();
   });
 
+  it.each([
+    ['the card', TypePlayer.basic, 'Play introduction'],
+    ['the detail page', TypePlayer.seekbarBasic, 'Play'],
+  ])(
+    'on %s an item without an address is disabled: a tap asks nothing and counts nothing',
+    async (_where, type, label) => {
+      const getReadingPlayLink = jest.fn(async () => ({}));
+      const controller = new AudioController('item', '', { players, api: { getReadingPlayLink } });
+      const onPlay = jest.fn();
+      renderKit(<AudioPlayerView itemId="77" type={type} controller={controller} onPlay={onPlay} disabled />);
+      await flush();
+      fireEvent.press(screen.getByTestId('audioPlayerButton'));
+      await flush();
+      expect(getReadingPlayLink).not.toHaveBeenCalled();
+      expect(onPlay).not.toHaveBeenCalled();
+      expect(players.player('item').calls.filter((call) => call.startsWith('play'))).toEqual([]);
+      expect(screen.getByLabelText(label).props.accessibilityState?.disabled).toBe(true);
+      expect(snackBarQueue.current.value).toBeNull();
+    },
+  );
+
+  it('a source that cannot be loaded shows the failure text and the play icon again', async () => {
+    const { player } = await view(TypePlayer.basic, 'https://audio.test/missing.wav');
+    fireEvent.press(screen.getByTestId('audioPlayerButton'));
+    await flush();
+    act(() => player.reportState('playing'));
+    expect(screen.getByLabelText('Pause introduction')).toBeTruthy();
+    act(() => player.reportError('404'));
+    expect(snackBarQueue.current.value?.content.text).toBe(audioLoadFailedText);
+    expect(screen.getByLabelText('Play introduction')).toBeTruthy();
+  });
+
+  it('a recording whose fetched link fails asks for a new link at the next tap', async () => {
+    const getReadingPlayLink = jest.fn(async () => ({ data: { link: 'https://audio.test/gone.wav' } }));
+    const { player } = await view(TypePlayer.seekbarBasic, '', getReadingPlayLink);
+    fireEvent.press(screen.getByTestId('audioPlayerButton'));
+    await flush();
+    act(() => player.reportError('404'));
+    expect(snackBarQueue.current.value?.content.text).toBe(audioLoadFailedText);
+    fireEvent.press(screen.getByTestId('audioPlayerButton'));
+    await flush();
+    expect(getReadingPlayLink).toHaveBeenCalledTimes(2);
+  });
+
   it('stops its item when the app goes to the background', async () => {
     const listeners: ((state: AppStateStatus) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

@@ -49,11 +49,20 @@ type Props = {
   controller: AudioController;
   /** Runs when play is tapped on a stopped item. */
   onPlay: () => void;
+  /** Nothing to play (an item without an address): the control shows, disabled. */
+  disabled?: boolean;
   testID?: string;
 };
 
 /** The one on-screen player: a controller in one of three layouts. */
-export function AudioPlayerView({ itemId, type, controller, onPlay, testID = 'audioPlayer' }: Props) {
+export function AudioPlayerView({
+  itemId,
+  type,
+  controller,
+  onPlay,
+  disabled = false,
+  testID = 'audioPlayer',
+}: Props) {
   const controllerRef = useRef(controller);
   controllerRef.current = controller;
   const viewState = useRef<AudioPlayerViewState | null>(null);
@@ -70,19 +79,23 @@ export function AudioPlayerView({ itemId, type, controller, onPlay, testID = 'au
   const ratio = progressRatio(controller.position.value, controller.duration.value);
 
   const onTap = () => {
+    if (disabled) return;
     if (type === TypePlayer.seekbarBasic && controller.url === '') {
       void controller.loadAndPlay(context, itemId);
       return;
     }
     if (controller.state.value === AudioPlayerState.stopped) onPlay();
     if (playing) void controller.pause();
-    else void controller.play();
+    else void controller.play(context);
   };
+  const iconColor = (color: string) => (disabled ? AppColors.borderGrey : color);
 
   const icon = (color: string, size: number) => (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={playing ? 'Pause' : 'Play'}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       hitSlop={8}
       onPress={onTap}
       testID={`${testID}Button`}
@@ -90,7 +103,7 @@ export function AudioPlayerView({ itemId, type, controller, onPlay, testID = 'au
       <GlyphIcon
         name={playing ? 'material/pause' : 'material/play-arrow'}
         size={scaleDesignPixels(size)}
-        color={color}
+        color={iconColor(color)}
       />
     </Pressable>
   );
@@ -101,6 +114,8 @@ export function AudioPlayerView({ itemId, type, controller, onPlay, testID = 'au
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={playing ? 'Pause introduction' : 'Play introduction'}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         onPress={onTap}
         style={[styles.basic, { width: ring, height: ring }]}
         testID={`${testID}Button`}
@@ -111,7 +126,7 @@ export function AudioPlayerView({ itemId, type, controller, onPlay, testID = 'au
         <GlyphIcon
           name={playing ? 'material/pause' : 'material/play-arrow'}
           size={scaleDesignPixels(24)}
-          color={AppColors.primaryPink}
+          color={iconColor(AppColors.primaryPink)}
         />
       </Pressable>
     );
@@ -123,13 +138,14 @@ export function AudioPlayerView({ itemId, type, controller, onPlay, testID = 'au
       activeColor={active}
       inactiveColor={inactive}
       thumbColor={thumb}
+      disabled={disabled}
       onChangeStart={() => void controller.pause()}
       onChanged={(value) => {
         if (controller.url !== '')
           void controller.seek(Math.round(value * Math.trunc(controller.duration.value)));
         else void controller.loadAndPlay(context, itemId);
       }}
-      onChangeEnd={() => void controller.play()}
+      onChangeEnd={() => void controller.play(context)}
       testID={`${testID}Slider`}
     />
   );

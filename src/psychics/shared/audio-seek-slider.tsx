@@ -9,6 +9,8 @@ type Props = {
   onChangeStart: () => void;
   onChanged: (value: number) => void;
   onChangeEnd: () => void;
+  /** Shown, but takes no drag. */
+  disabled?: boolean;
   testID?: string;
 };
 
@@ -24,6 +26,7 @@ export function AudioSeekSlider({
   onChangeStart,
   onChanged,
   onChangeEnd,
+  disabled = false,
   testID,
 }: Props) {
   const [width, setWidth] = useState(0);
@@ -43,10 +46,12 @@ export function AudioSeekSlider({
       aria-valuemax={100}
       aria-valuenow={Math.round(ratio * 100)}
       accessibilityLabel="Playback position"
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={styles.area}
       onLayout={onLayout}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
+      onStartShouldSetResponder={() => !disabled}
+      onMoveShouldSetResponder={() => !disabled}
       onResponderGrant={(event) => {
         left.current = event.nativeEvent.pageX - event.nativeEvent.locationX;
         onChangeStart();

@@ -150,6 +150,20 @@ describe('PsychicCard', () => {
     expect(onFollow).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no introduction', undefined],
+    ['a blank introduction', ' '],
+  ])('%s: the play button is disabled and a tap plays and counts nothing', async (_name, intro) => {
+    card(psychic({ intro }));
+    const button = screen.getByTestId('psychicIntro:4021Button');
+    expect(button.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(button);
+    await flush();
+    expect(screen.getByLabelText('Play introduction')).toBeTruthy();
+    expect(platform.audioPlayers.player('4021').calls.filter((call) => call.startsWith('play'))).toEqual([]);
+    expect(platform.analytics.events).toEqual([]);
+  });
+
   it('plays the introduction with its event, and releases the controller with the card', async () => {
     card(psychic());
     fireEvent.press(screen.getByTestId('psychicIntro:4021Button'));

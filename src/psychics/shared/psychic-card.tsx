@@ -8,7 +8,7 @@ import { fontOf } from '../../core/ui/font-faces';
 import { LoadingIndicator } from '../../core/ui/kit/loading-indicator';
 import { SvgIcon } from '../../core/ui/kit/svg-icon';
 import { scaleDesignPixels, scaleFontSize } from '../../core/ui/sizing';
-import { AudioController } from './audio-controller';
+import { AudioController, hasAudioAddress } from './audio-controller';
 import { AudioPlayerView, TypePlayer } from './audio-player-view';
 import { noteCardRender } from './card-render-probe';
 import { PsychicAvatar } from './psychic-avatar';
@@ -152,6 +152,7 @@ function FilledCard({
               type={TypePlayer.basic}
               controller={controller}
               onPlay={() => void trackEvent('profile_play_click_app')}
+              disabled={!hasAudioAddress(psychic.intro)}
               testID={`psychicIntro:${key}`}
             />
             <Pressable

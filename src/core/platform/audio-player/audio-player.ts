@@ -18,6 +18,8 @@ export interface PlatformAudioPlayer {
   onPositionChanged(listener: (positionMs: number) => void): AudioSubscription;
   onComplete(listener: () => void): AudioSubscription;
   onPlayerStateChanged(listener: (state: PlatformPlayerState) => void): AudioSubscription;
+  /** The source could not be loaded or played (an address that answers 404, say). */
+  onError(listener: (message: string) => void): AudioSubscription;
   getDuration(): Promise<number | undefined>;
   getCurrentPosition(): Promise<number | undefined>;
   setVolume(volume: number): Promise<void>;

@@ -21,6 +21,7 @@ export class ExpoAudioPlayer extends PlayerStreams implements PlatformAudioPlaye
   private lastDurationMs = 0;
   private lastPositionMs = 0;
   private lastState: PlatformPlayerState = 'stopped';
+  private lastError: string | null = null;
   private stopping = false;
 
   constructor(readonly playerId: string) {
@@ -30,6 +31,10 @@ export class ExpoAudioPlayer extends PlayerStreams implements PlatformAudioPlaye
   }
 
   private onStatus(status: AudioStatus): void {
+    if (status.error !== this.lastError) {
+      this.lastError = status.error;
+      if (status.error !== null) this.errors.emit(status.error);
+    }
     const durationMs = toMs(status.duration);
     if (durationMs !== this.lastDurationMs) {
       this.lastDurationMs = durationMs;
@@ -68,6 +73,7 @@ export class ExpoAudioPlayer extends PlayerStreams implements PlatformAudioPlaye
     if (url === '') throw new Error('No audio address');
     if (url === this.source) return;
     this.source = url;
+    this.lastError = null;
     this.player.replace({ uri: url });
   }
   async setAudioContext(): Promise<void> {

@@ -74,6 +74,9 @@ export class FakeAudioPlayer extends PlayerStreams implements PlatformAudioPlaye
   reportState(state: PlatformPlayerState): void {
     this.states.emit(state);
   }
+  reportError(message: string): void {
+    this.errors.emit(message);
+  }
 }
 
 /** Tests: every player made, in order. */

@@ -188,13 +188,16 @@ describe('HtmlAudioPlayer', () => {
   it.each([
     ['the element reports an error', false],
     ['the element refuses to play and reports an error', true],
-  ])('leaves playing, once, when %s', async (_name, refuses) => {
+  ])('leaves playing, once, and says the source failed, when %s', async (_name, refuses) => {
     const { element, player, seen } = setUp();
+    const failures: string[] = [];
+    player.onError((message) => failures.push(message));
     if (refuses) element.playFailure = new Error('NotSupportedError');
     await player.play(url);
     element.send('error');
     await settle();
     expect(seen.states).toEqual(['playing', 'paused']);
+    expect(failures).toHaveLength(1);
     expect(await player.getDuration()).toBeUndefined();
   });
 

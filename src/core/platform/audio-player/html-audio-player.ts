@@ -67,10 +67,12 @@ export class HtmlAudioPlayer extends PlayerStreams implements PlatformAudioPlaye
         this.report('completed');
         this.completions.emit();
       },
-      // A source that cannot load leaves the player paused, as a failed play does.
+      // A source that cannot load leaves the player paused, as a failed play does, and says so.
       error: () => {
         this.loaded = false;
         this.failed();
+        if (this.source !== undefined && !this.disposed)
+          this.errors.emit(`The audio could not be loaded: ${this.source}`);
       },
     };
     for (const [type, handler] of Object.entries(this.handlers)) this.element.addEventListener(type, handler);

@@ -22,12 +22,13 @@ export class ListenerSet<T> {
   }
 }
 
-/** The four streams of a platform player, for its implementations to emit on. */
+/** The streams of a platform player, for its implementations to emit on. */
 export class PlayerStreams {
   protected readonly durations = new ListenerSet<number>();
   protected readonly positions = new ListenerSet<number>();
   protected readonly completions = new ListenerSet<void>();
   protected readonly states = new ListenerSet<PlatformPlayerState>();
+  protected readonly errors = new ListenerSet<string>();
 
   onDurationChanged(listener: (durationMs: number) => void): AudioSubscription {
     return this.durations.add(listener);
@@ -41,11 +42,15 @@ export class PlayerStreams {
   onPlayerStateChanged(listener: (state: PlatformPlayerState) => void): AudioSubscription {
     return this.states.add(listener);
   }
+  onError(listener: (message: string) => void): AudioSubscription {
+    return this.errors.add(listener);
+  }
 
   protected endStreams(): void {
     this.durations.clear();
     this.positions.clear();
     this.completions.clear();
     this.states.clear();
+    this.errors.clear();
   }
 }

@@ -30,3 +30,30 @@ describe('CalendarView', () => {
     expect(onPick).not.toHaveBeenCalled();
   });
 });
+
+describe('CalendarView years', () => {
+  test('the title opens the years of the range; a year shows its month, moved into the range', () => {
+    const { onPick } = open(new Date(2018, 0, 1), new Date(2018, 0, 1), new Date(2026, 5, 14));
+    fireEvent.press(screen.getByTestId('calendarYearToggle'));
+    expect(screen.queryByTestId('calendarDay1')).toBeNull();
+    expect(screen.getByTestId('calendarYear2018')).toBeTruthy();
+    expect(screen.getByTestId('calendarYear2026')).toBeTruthy();
+    expect(screen.queryByTestId('calendarYear2027')).toBeNull();
+    expect(screen.getByTestId('calendarYear2018').props['aria-pressed']).toBe(true);
+    fireEvent.press(screen.getByTestId('calendarYear2024'));
+    expect(screen.getByTestId('calendarMonth').props.children).toBe('January 2024');
+    fireEvent.press(screen.getByTestId('calendarDay29'));
+    fireEvent.press(screen.getByTestId('calendarConfirm'));
+    expect(onPick).toHaveBeenCalledWith(new Date(2024, 0, 29));
+  });
+
+  test.each([
+    ['after the last day', new Date(2024, 11, 10), 2026, 'June 2026'],
+    ['before the first day', new Date(2024, 0, 10), 2019, 'March 2019'],
+  ])('a month %s goes to the nearest month of the range', (_case, initial, year, month) => {
+    open(new Date(2019, 2, 5), initial, new Date(2026, 5, 14));
+    fireEvent.press(screen.getByTestId('calendarYearToggle'));
+    fireEvent.press(screen.getByTestId(`calendarYear${year}`));
+    expect(screen.getByTestId('calendarMonth').props.children).toBe(month);
+  });
+});
