@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { seedPhoneCasts } from '../backend/seed/phone-casts';
 import { seedStories } from '../backend/seed/stories';
 import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
 
@@ -240,6 +241,42 @@ describe('pages opened without their data and the web site pages', () => {
     expect(site.url()).toMatch(/\/site\/account\/readings$/);
     await site.getByRole('heading', { name: 'My readings' }).waitFor();
     await site.close();
+    await closeApp(app);
+  });
+
+  test('the help, phone-casts, reader and detail-page chat addresses answer pages too', async () => {
+    const frameHeading = (app: AppPage, name: string, view = 'webPageView') =>
+      app.page.frameLocator(`[data-testid="${view}"] iframe`).getByRole('heading', { name }).waitFor();
+    const signIn = await openApp(running(), '/login/');
+    await signIn.page.getByTestId('loginNeedHelpLink').click();
+    await frameHeading(signIn, 'Help and information');
+    await closeApp(signIn);
+
+    const app = await openDashboard('customer@orlinde.test');
+    await app.page.getByTestId('phoneCastsSectionHeaderViewAll').click();
+    await frameHeading(app, 'Phonecasts');
+    await app.page.getByTestId('webPage').getByTestId('pageHeaderBack').click();
+    await app.page.getByTestId('webPage').waitFor({ state: 'detached' });
+    await app.page.getByTestId('psychic_item_0Reader').click();
+    await frameHeading(app, String(seedPhoneCasts()[0]?.reader?.name));
+    await app.page.getByTestId('webPage').getByTestId('pageHeaderBack').click();
+    await app.page.getByTestId('webPage').waitFor({ state: 'detached' });
+
+    // A busy psychic cannot take a call: the detail page's contact bar offers the chat.
+    await app.page.getByTestId('bottomNavPsychics').click();
+    const list = app.page.getByTestId('psychicsPage');
+    const busyCard = list.getByTestId('psychicCard:2803');
+    await list.locator('[data-testid^="psychicStatus:"]').first().waitFor();
+    await list.hover();
+    for (let step = 0; step < 20 && (await busyCard.count()) === 0; step++) {
+      await app.page.mouse.wheel(0, 800);
+      await app.page.waitForTimeout(200);
+    }
+    await busyCard.scrollIntoViewIfNeeded();
+    await list.getByTestId('psychicAvatar:2803').click();
+    await app.page.getByTestId('contactBarChat').waitFor({ timeout: 10_000 });
+    await app.page.getByTestId('contactBarButton').click();
+    await frameHeading(app, 'Chat with Orla', 'chatWebPageView');
     await closeApp(app);
   });
 });
