@@ -47,8 +47,10 @@ export function ContactBar({ psychic, controller, onTap }: Props) {
   return (
     <Animated.View style={[styles.bar, { width, height, bottom: scaleDesignPixels(8) }]} testID="contactBar">
       <Pressable
-        // Named by the name and extension it shows, so what is heard matches what is seen.
+        // Named by the name and extension it shows, so what is heard matches what is seen; named
+        // even in the first half second, before the bar has grown wide enough to show them.
         accessibilityRole="button"
+        accessibilityLabel={`${psychic.name ?? ''}, Ext ${psychic.extension}`}
         accessibilityHint={calls ? 'Call' : 'Chat'}
         onPress={onTap}
         style={[styles.press, { paddingLeft: scaleDesignPixels(20), paddingRight: scaleDesignPixels(24) }]}

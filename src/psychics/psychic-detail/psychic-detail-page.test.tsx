@@ -69,8 +69,13 @@ function events(): string[] {
 
 describe('the contact bar', () => {
   it('an online, free psychic: the phone; a tap dials the call line, then the event', async () => {
-    await showPage(psychic());
+    const shown = psychic();
+    await showPage(shown);
     expect(screen.getByTestId('contactBarPhone')).toBeTruthy();
+    // Named by what it shows, also while the growing bar still hides its texts.
+    expect(screen.getByTestId('contactBarButton').props.accessibilityLabel).toBe(
+      `${shown.name ?? ''}, Ext ${shown.extension}`,
+    );
     fireEvent.press(screen.getByTestId('contactBarButton'));
     await settle(0);
     expect(platform.urlLauncher.launched).toEqual(['tel://1800123']);
