@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { seedPhoneCasts } from '../backend/seed/phone-casts';
+import { PhoneCast } from '../src/core/models/phone-cast';
 import { seedStories } from '../backend/seed/stories';
 import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
 
@@ -258,7 +259,7 @@ describe('pages opened without their data and the web site pages', () => {
     await app.page.getByTestId('webPage').getByTestId('pageHeaderBack').click();
     await app.page.getByTestId('webPage').waitFor({ state: 'detached' });
     await app.page.getByTestId('psychic_item_0Reader').click();
-    await frameHeading(app, String(seedPhoneCasts()[0]?.reader?.name));
+    await frameHeading(app, PhoneCast.fromJson(seedPhoneCasts()[0] ?? {}).reader?.name ?? '');
     await app.page.getByTestId('webPage').getByTestId('pageHeaderBack').click();
     await app.page.getByTestId('webPage').waitFor({ state: 'detached' });
 
