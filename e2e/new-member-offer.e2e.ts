@@ -153,7 +153,7 @@ describe('the transactions history', () => {
     if (day.getMonth() !== new Date().getMonth()) await app.page.getByTestId('calendarPreviousMonth').click();
     await app.page.getByTestId(`calendarDay${day.getDate()}`).click();
     await app.page.getByTestId('calendarConfirm').click();
-    await app.page.getByTestId('transactionRow0').getByText('03:30 PM').waitFor({ timeout: 10_000 });
+    await app.page.getByTestId('transactionRow0').getByText('15:30').waitFor({ timeout: 10_000 });
     await eventually(() => app.page.locator('[data-testid^="transactionRow"]').count(), 1, 10_000);
 
     await app.page.getByTestId('filterResetKey').click();

@@ -60,7 +60,7 @@ describe('paying with a new card and with Google Pay', () => {
     await app.page.getByTestId('paymentMethodRow-Google Pay').click();
     await eventually(() => methodText(app), 'Google Pay');
     await app.page.getByTestId('googlePayButton').click();
-    expect(await app.page.getByTestId('walletSheetTotal').textContent()).toBe('20 Minutes: 53.82');
+    expect(await app.page.getByTestId('walletSheetTotal').textContent()).toBe('20 Minutes: €53.82');
     await app.page.getByTestId('walletSheetPays').click();
     await confirmSuccess(app, 'Google Pay');
 

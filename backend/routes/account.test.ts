@@ -85,6 +85,32 @@ describe('phone numbers', () => {
     ]);
   });
 
+  it('lets a number be verified on one account only (US and CA share the dial code 1)', async () => {
+    const bearerOf = async (email: string) => ({
+      authorization: `Bearer ${(await server.signIn(email, 'Reading123!')).json<AuthTokenReply>().access_token}`,
+    });
+    const us = await bearerOf('unverified@orlinde.test');
+    const ca = await bearerOf('newcustomer@orlinde.test');
+    const call = (headers: Record<string, string>, path: string, payload: object) =>
+      server.call('POST', `/api/accounts/phonenumbers${path}`, { payload, headers });
+    const addFor = async (headers: Record<string, string>) =>
+      (await call(headers, '/add', { phone_number: '5550100200', action: 'text' })).json<{
+        nexmo_request_id: string;
+      }>().nexmo_request_id;
+    const verifyFor = async (headers: Record<string, string>, requestId: string) => {
+      const code = (await codes()).filter((each) => each.number === '15550100200').at(-1)?.code ?? '';
+      return call(headers, '/5550100200/verify', { pin: code, nexmo_request_id: requestId, _method: 'PUT' });
+    };
+
+    expect((await verifyFor(us, await addFor(us))).statusCode).toBe(200);
+    const again = await call(ca, '/add', { phone_number: '5550100200', action: 'text' });
+    expect([again.statusCode, again.body]).toEqual([422, expect.stringContaining('another account')]);
+    // The refused number is not left pending on the second account.
+    expect(JSON.stringify((await server.getUser(ca.authorization.slice(7))).json())).not.toContain(
+      '5550100200',
+    );
+  });
+
   it('deletes a number as the record gives it', async () => {
     expect(
       (await server.call('DELETE', '/api/accounts/phonenumbers/7700900456', { headers: bearer })).statusCode,

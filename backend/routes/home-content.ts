@@ -8,6 +8,7 @@ import { seedPhoneCasts } from '../seed/phone-casts';
 import { seedPsychics } from '../seed/psychic-list';
 import { seedStories } from '../seed/stories';
 import type { BackendState } from '../state';
+import { sitePage } from './web-site';
 
 const phoneCastsPerPage = 10;
 
@@ -26,31 +27,6 @@ export function registerHomeContentRoutes(api: FastifyInstance, state: BackendSt
     const path = `${origin(request)}${request.url.split('?')[0] ?? ''}`;
     return withMediaOrigin(pagedReply(all, page, phoneCastsPerPage, path), origin(request));
   });
-}
-
-const escapes: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => escapes[character] ?? character);
-}
-
-function sitePage(title: string, paragraphs: string[]): string {
-  const body = paragraphs.map((each) => `<p>${escapeHtml(each)}</p>`).join('\n');
-  return `<!doctype html>
-<html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head>
-<body style="font-family: Roboto, Helvetica, Arial, sans-serif; color: #333333; margin: 16px;">
-<h1 style="font-size: 22px;">${escapeHtml(title)}</h1>
-${body}
-</body>
-</html>
-`;
 }
 
 /** The web site's stories, phone-casts and psychic pages, and the media the home tab shows. */

@@ -12,6 +12,20 @@ function serviceNumber(account: Account, national: string): string {
   return `${dialCodesByCountry[account.user.country_code] ?? '1'}${national}`;
 }
 
+const takenNumber = 'This phone number is already registered to another account.';
+
+/** Whether another account has this number (in the same dial code) verified: a number signs in one account only. */
+function verifiedElsewhere(state: BackendState, account: Account, national: string): boolean {
+  const number = serviceNumber(account, national);
+  return [...state.accounts.values()].some(
+    (other) =>
+      other !== account &&
+      other.user.phones.some(
+        (phone) => phone.status === 'verified' && serviceNumber(other, phone.phone_number) === number,
+      ),
+  );
+}
+
 /**
  * The phone numbers of the signed-in account. The backend, not the app, asks the SMS
  * service for the code; the stand-in's service keeps it for the control route.
@@ -28,6 +42,8 @@ export function registerPhoneNumberRoutes(api: FastifyInstance, state: BackendSt
     if (known?.status === 'verified') {
       return validationFailed(reply, { phone_number: 'This phone number is already on your account.' });
     }
+    if (verifiedElsewhere(state, account, national))
+      return validationFailed(reply, { phone_number: takenNumber });
     if (known === undefined) phones.push({ phone_number: national, status: 'pending', source: 'app' });
     const number = serviceNumber(account, national);
     const running = state.sms.running(number);
@@ -57,6 +73,8 @@ export function registerPhoneNumberRoutes(api: FastifyInstance, state: BackendSt
     if (phone === undefined || !state.sms.check(requestId, serviceNumber(account, number), pin)) {
       return validationFailed(reply, { title: 'The pin is not correct or has expired.' });
     }
+    // Another account may have verified the number while this one waited for its code.
+    if (verifiedElsewhere(state, account, number)) return validationFailed(reply, { title: takenNumber });
     phone.status = 'verified';
     return message('Your phone number has been verified.');
   });

@@ -42,11 +42,29 @@ describe('GET /api/accounts/readings', () => {
     expect(filtered.data.map((reading) => reading.reading_id)).toEqual([first?.reading_id]);
   });
 
-  it('has no readings for a new customer', async () => {
-    const reply = await server.call('GET', '/api/accounts/readings?page=1', {
-      headers: await auth('newcustomer@orlinde.test'),
+  it.each([
+    ['customer@orlinde.test', 14],
+    ['gold@orlinde.test', 3],
+    ['newcustomer@orlinde.test', 0],
+    ['unverified@orlinde.test', 0],
+  ])('lists the readings of %s only (%s)', async (email, total) => {
+    const reply = await server.call('GET', '/api/accounts/readings?page=1', { headers: await auth(email) });
+    expect(reply.json<Page>().meta.total).toBe(total);
+  });
+
+  it('gives another account neither the list nor the recordings of the first', async () => {
+    const customer = await auth();
+    const theirs = (
+      await server.call('GET', '/api/accounts/readings?page=1', { headers: customer })
+    ).json<Page>();
+    const audio = theirs.data.find((reading) => reading.type === 'audio');
+    const gold = await auth('gold@orlinde.test');
+    const mine = (await server.call('GET', '/api/accounts/readings?page=1', { headers: gold })).json<Page>();
+    expect(mine.data.map((reading) => reading.reading_id)).not.toContain(audio?.reading_id);
+    const play = await server.call('GET', `/api/accounts/readings/${audio?.reading_id}/play`, {
+      headers: gold,
     });
-    expect(reply.json<Page>().meta.total).toBe(0);
+    expect(play.statusCode).toBe(404);
   });
 
   it('gives an audio reading a playable link, and none to a chat', async () => {

@@ -14,8 +14,7 @@ const readingsOf = new WeakMap<Account, ReadingRecord[]>();
 function readings(account: Account, now: number): ReadingRecord[] {
   let kept = readingsOf.get(account);
   if (kept === undefined) {
-    // Accounts that have bought minutes have readings; new customers have none yet.
-    kept = account.user.isNewCustomer === true ? [] : seedReadings(now);
+    kept = seedReadings(account.user.email, now);
     readingsOf.set(account, kept);
   }
   return kept;

@@ -36,12 +36,12 @@ describe('account subscriptions', () => {
     const customer = await tokenFor('customer@orlinde.test');
     const gold = await tokenFor('gold@orlinde.test');
     const seeded = await statuses(customer);
-    expect(seeded).toEqual({ 1: true, 2: false, 3: false, 4: null });
+    expect(seeded).toEqual({ 1: true, 2: false, 3: false, 4: null, 5: false });
 
     expect((await update(customer, 1, { _method: 'PUT', status: false })).statusCode).toBe(200);
     expect((await update(customer, 4, { _method: 'PUT', status: true })).statusCode).toBe(200);
 
-    expect(await statuses(customer)).toEqual({ 1: false, 2: false, 3: false, 4: true });
+    expect(await statuses(customer)).toEqual({ 1: false, 2: false, 3: false, 4: true, 5: false });
     expect(await statuses(gold)).toEqual(seeded);
     await server.control('reset');
     expect(await statuses(await tokenFor('customer@orlinde.test'))).toEqual(seeded);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireAccount, signedInAccount } from '../http/auth-guard';
 import { message, validationFailed } from '../http/replies';
 import type { JsonMap } from '../../src/core/models/json';
-import { seedSubscriptions } from '../seed/subscriptions';
+import { seedSubscriptions, type SignUpChoices } from '../seed/subscriptions';
 import type { Account, BackendState } from '../state';
 
 // Keyed by the account object, so a reset (which makes new accounts) starts from the seed.
@@ -15,6 +15,11 @@ function subscriptions(account: Account): JsonMap[] {
     subscriptionsOf.set(account, kept);
   }
   return kept;
+}
+
+/** A new account's subscriptions, as its sign-up form chose them. */
+export function startSubscriptions(account: Account, choices: SignUpChoices): void {
+  subscriptionsOf.set(account, seedSubscriptions(choices));
 }
 
 function field(body: unknown, key: string): unknown {

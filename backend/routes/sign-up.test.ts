@@ -71,6 +71,28 @@ describe('POST /signup', () => {
     expect(Object.keys(reply.json<{ errors: object }>().errors)).toEqual([field]);
   });
 
+  test.each([
+    ['horoscopes and stories', {}, { 1: false, 2: true, 5: true }],
+    ['the offers only', { tarot: 'false', promo: 'true', stories: 'false' }, { 1: true, 2: false, 5: false }],
+  ])(
+    'the "Keep me posted" choices (%s) are the new account\'s subscriptions',
+    async (_case, fields, wanted) => {
+      const reply = await server.call('POST', '/api/signup', complete(fields));
+      const settings = await server.call(
+        'GET',
+        '/api/accounts/settings',
+        bearer(tokensOf(reply).access_token),
+      );
+      const subscriptions = settings.json<{
+        data: { subscriptions: { settings: number; status?: boolean }[] };
+      }>().data.subscriptions;
+      const chosen = Object.fromEntries(
+        subscriptions.filter((each) => each.settings in wanted).map((each) => [each.settings, each.status]),
+      );
+      expect(chosen).toEqual(wanted);
+    },
+  );
+
   test('a full sign-up makes an unverified basic account that signs in with its password', async () => {
     const token = await signUp();
     const user = (await server.getUser(token)).json<{ data: Record<string, unknown> }>().data;

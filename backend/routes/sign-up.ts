@@ -1,3 +1,4 @@
+import { startSubscriptions } from './settings';
 import type { FastifyInstance } from 'fastify';
 import { textField } from '../http/fields';
 import { validationFailed } from '../http/replies';
@@ -62,6 +63,12 @@ export function registerSignUpRoutes(api: FastifyInstance, state: BackendState):
       }),
       fields.password,
     );
+    // "tarot" carries the horoscopes box.
+    startSubscriptions(account, {
+      horoscopes: read('tarot') === 'true',
+      promotions: read('promo') === 'true',
+      stories: read('stories') === 'true',
+    });
     issueEmailCode(account);
     return state.issueTokens(account);
   });

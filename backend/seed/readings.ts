@@ -30,14 +30,23 @@ function localDateTime(date: Date): string {
   );
 }
 
-/** Fourteen past readings, newest first, one every few days back from `now`. */
-export function seedReadings(now: number): ReadingRecord[] {
-  return Array.from({ length: 14 }, (_, index) => {
+/**
+ * The past readings of a seeded account, newest first, one every few days back from `now`:
+ * fourteen for customer@orlinde.test, three for gold@orlinde.test, none for any other account.
+ */
+export function seedReadings(email: string, now: number): ReadingRecord[] {
+  if (email === 'customer@orlinde.test') return readingsFrom(101, 14, now);
+  if (email === 'gold@orlinde.test') return readingsFrom(201, 3, now);
+  return [];
+}
+
+function readingsFrom(firstId: number, count: number, now: number): ReadingRecord[] {
+  return Array.from({ length: count }, (_, index) => {
     const [extension, name] = readers[index % readers.length] ?? [1234, 'Selene Marr'];
     const day = new Date(now - (index * 3 + 1) * 24 * 60 * 60 * 1000);
     day.setHours(9 + ((index * 5) % 12), (index * 17) % 60, 0, 0);
     return {
-      reading_id: 101 + index,
+      reading_id: firstId + index,
       reader_extension: extension,
       duration: 300 + index * 45,
       date: localDateTime(day),

@@ -154,6 +154,17 @@ const builtPages: Record<string, string> = {
   '/psychic-detail/': 'psychicDetailPage',
 };
 
+// The pages that close themselves without their data object are opened with one.
+const routeData: Record<string, unknown> = {
+  '/login-phone-pin/': '+353871234567',
+  '/register-phone-pin/': '+353871234567',
+  '/register-complete/': { name: 'Ann', email: 'ann@orlinde.test' },
+  '/buy-minutes-payment/': {},
+  '/buy-minutes-success/': {},
+  '/story/': { title: 'A story', url: 'http://127.0.0.1:9/story' },
+  '/phone-casts/': { title: 'Phonecasts', url: 'http://127.0.0.1:9/phonecasts' },
+};
+
 describe('AppModule', () => {
   it('declares the 37 route paths in order, fading in only "/" and the dashboard', () => {
     const table = RouteTable.fromModule(new AppModule());
@@ -216,7 +227,7 @@ describe('AppModule', () => {
       for (const [path, page] of [...routePages, ...dashboardChildren]) {
         await act(async () => {
           jest.advanceTimersByTime(500);
-          routing.navigator.navigate(path);
+          routing.navigator.navigate(path, routeData[path]);
         });
         if (path === '/dashboard/') {
           // The shell opens its home tab, a navigation that waits out the 500 ms after this one.

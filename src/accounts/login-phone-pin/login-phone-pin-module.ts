@@ -1,3 +1,4 @@
+import { isFilledText, needsRouteData } from '../../core/ui/route-data-guard';
 import { createElement } from 'react';
 import { ApiClient } from '../../core/api/api-client';
 import { DashboardRepository } from '../../core/dashboard/dashboard-repository';
@@ -43,6 +44,12 @@ export class LoginPhonePinModule extends Module {
   ];
 
   override readonly routes = [
-    new ChildRoute('/', ({ data }) => createElement(LoginPhonePinPage, { phone: data })),
+    new ChildRoute(
+      '/',
+      needsRouteData(({ data }) => createElement(LoginPhonePinPage, { phone: data }), {
+        accepts: isFilledText,
+        fallbackPath: '/login-phone/',
+      }),
+    ),
   ];
 }

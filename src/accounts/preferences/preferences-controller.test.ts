@@ -70,7 +70,7 @@ describe('PreferencesController subscriptions', () => {
   test('a switch sends one POST then one GET, and the box changes only when the reload arrives', async () => {
     const preferences = controller();
     await preferences.loadSubscriptions(page);
-    expect(ticked(preferences)).toEqual({ 1: true, 2: false, 3: false, 4: undefined });
+    expect(ticked(preferences)).toEqual({ 1: true, 2: false, 3: false, 4: undefined, 5: false });
     backend.seen.length = 0;
     await backend.control('fail', { path: '/accounts/settings', method: 'GET', delayMs: 300 });
 

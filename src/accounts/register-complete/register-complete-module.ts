@@ -1,3 +1,4 @@
+import { isDataObject, needsRouteData } from '../../core/ui/route-data-guard';
 import { createElement } from 'react';
 import { RemoteConfig } from '../../core/modules/core-tokens';
 import { Bind, disposeInstance } from '../../core/routing/bind';
@@ -32,6 +33,12 @@ export class RegisterCompleteModule extends Module {
   }
 
   override readonly routes = [
-    new ChildRoute('/', ({ data }) => createElement(RegisterCompletePage, { data })),
+    new ChildRoute(
+      '/',
+      needsRouteData(({ data }) => createElement(RegisterCompletePage, { data }), {
+        accepts: isDataObject,
+        fallbackPath: '/register/',
+      }),
+    ),
   ];
 }

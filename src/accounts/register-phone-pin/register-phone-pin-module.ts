@@ -1,3 +1,4 @@
+import { isFilledText, needsRouteData } from '../../core/ui/route-data-guard';
 import { createElement } from 'react';
 import { ApiClientKey } from '../../core/modules/core-tokens';
 import { Bind, releaseNothing } from '../../core/routing/bind';
@@ -32,6 +33,11 @@ export class RegisterPhonePinModule extends Module {
   ];
 
   override readonly routes = [
-    new ChildRoute('/', ({ data }) => createElement(RegisterPhonePinPage, { phone: data })),
+    new ChildRoute(
+      '/',
+      needsRouteData(({ data }) => createElement(RegisterPhonePinPage, { phone: data }), {
+        accepts: isFilledText,
+      }),
+    ),
   ];
 }

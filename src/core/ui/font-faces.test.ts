@@ -13,6 +13,7 @@ describe('fontFaceFor', () => {
     ['Roboto', 700, false, 'Roboto-Bold'],
     ['DM Sans', 700, false, 'DMSans-Bold'],
     ['Inter', 400, false, 'Inter'],
+    ['Roboto Mono', undefined, false, 'Roboto Mono'],
   ] as const)('%s at %s (italic %s) draws with %s', (family, weight, italic, face) => {
     expect(fontFaceFor(family, weight, italic)).toBe(face);
   });

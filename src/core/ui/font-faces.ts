@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 /** The font families the screens name. */
 export type AppFontFamily =
-  'Roboto' | 'Roboto-Regular' | 'Roboto-Medium' | 'Roboto-Bold' | 'Inter' | 'DM Sans';
+  'Roboto' | 'Roboto-Regular' | 'Roboto-Medium' | 'Roboto-Bold' | 'Roboto Mono' | 'Inter' | 'DM Sans';
 
 /** The faces loaded at start-up, one name per weight. */
 export type AppFontFace =
@@ -12,6 +12,7 @@ export type AppFontFace =
   | 'Roboto-Medium'
   | 'Roboto-MediumItalic'
   | 'Roboto-Bold'
+  | 'Roboto Mono'
   | 'Inter'
   | 'DM Sans'
   | 'DMSans-Bold';
@@ -36,6 +37,8 @@ export function fontFaceFor(family: AppFontFamily, weight?: number, italic = fal
       return italic ? 'Roboto-MediumItalic' : 'Roboto-Medium';
     case 'Roboto-Bold':
       return 'Roboto-Bold';
+    case 'Roboto Mono':
+      return 'Roboto Mono';
     case 'Inter':
       return 'Inter';
     case 'DM Sans':

@@ -35,7 +35,13 @@ describe('startLoadingFonts', () => {
     expect(calls).toHaveLength(1);
 
     idle.forEach((run) => run());
-    expect(calls[1]?.faces).toEqual(['Roboto-Light', 'Roboto-MediumItalic', 'DM Sans', 'DMSans-Bold']);
+    expect(calls[1]?.faces).toEqual([
+      'Roboto-Light',
+      'Roboto-MediumItalic',
+      'Roboto Mono',
+      'DM Sans',
+      'DMSans-Bold',
+    ]);
     expect(await isSettled(loading.all)).toBe(false);
     calls[1]!.finish();
     expect(await isSettled(loading.all)).toBe(true);

@@ -6,6 +6,7 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_500Medium_Italic } from '@expo-google-fonts/roboto/500Medium_Italic';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular';
 import { print } from '../startup/zone';
 import type { AppFontFace } from './font-faces';
 import { type FontAsset, loadFontFaces } from './font-loader';
@@ -18,6 +19,7 @@ export const appFontFaces: Record<AppFontFace, FontAsset> = {
   'Roboto-Medium': Roboto_500Medium,
   'Roboto-MediumItalic': Roboto_500Medium_Italic,
   'Roboto-Bold': Roboto_700Bold,
+  'Roboto Mono': RobotoMono_400Regular,
   Inter: Inter_400Regular,
   'DM Sans': DMSans_400Regular,
   'DMSans-Bold': DMSans_700Bold,

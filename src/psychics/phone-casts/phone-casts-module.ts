@@ -1,3 +1,4 @@
+import { isDataObject, needsRouteData } from '../../core/ui/route-data-guard';
 import { createElement } from 'react';
 import { Bind, releaseNothing } from '../../core/routing/bind';
 import { ChildRoute, Module } from '../../core/routing/module';
@@ -12,6 +13,11 @@ export class PhoneCastsModule extends Module {
   ];
 
   override readonly routes = [
-    new ChildRoute('/', ({ data }) => createElement(PhoneCastsPage, readWebRouteArguments(data))),
+    new ChildRoute(
+      '/',
+      needsRouteData(({ data }) => createElement(PhoneCastsPage, readWebRouteArguments(data)), {
+        accepts: isDataObject,
+      }),
+    ),
   ];
 }

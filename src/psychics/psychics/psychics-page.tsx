@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useScreenState } from '../../core/screen-state/use-screen-state';
 import { useListenables } from '../../core/state/use-listenable';
@@ -29,13 +29,16 @@ function PsychicsPageView({ state }: { state: PsychicsPageState }) {
   );
   const header = useMemo(() => <PsychicsHeader state={state} />, [state]);
   const panelShown = state.filterOpen.value && state.filterAllowed;
+  const [panelHeight, setPanelHeight] = useState(0);
   return (
     <SafeArea style={styles.page} edges={['top', 'left', 'right']} testID="psychicsPage">
       {panelShown ? (
         <View style={styles.page}>
           {header}
-          <View style={styles.panel}>
+          {/* Never shorter than its nine tiles: the empty area beneath gives way first. */}
+          <View style={[styles.panel, { minHeight: panelHeight }]}>
             <CategoryFilterPanel
+              onContentHeight={setPanelHeight}
               categories={psychicCategories()}
               onSelect={(category) => state.applyCategory(category)}
               onClose={() => {

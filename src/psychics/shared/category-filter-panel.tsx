@@ -1,4 +1,5 @@
 import { GlyphIcon } from '../../core/ui/kit/glyph-icon';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../core/ui/app-colors';
 import { fontOf } from '../../core/ui/font-faces';
@@ -10,10 +11,17 @@ type Props = {
   categories: readonly PsychicCategory[];
   onSelect: (category: PsychicCategory) => void;
   onClose: () => void;
+  /** The height the header and every tile need, so the caller can keep them all in view. */
+  onContentHeight?: (height: number) => void;
 };
 
 /** The category tiles the psychics tab shows in place of its list. */
-export function CategoryFilterPanel({ categories, onSelect, onClose }: Props) {
+export function CategoryFilterPanel({ categories, onSelect, onClose, onContentHeight }: Props) {
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [tilesHeight, setTilesHeight] = useState(0);
+  useEffect(() => {
+    if (headerHeight > 0 && tilesHeight > 0) onContentHeight?.(headerHeight + tilesHeight);
+  }, [headerHeight, tilesHeight, onContentHeight]);
   const tileWidth = scaleDesignPixels(102);
   const tileHeight = scaleDesignPixels(105);
   const margin = scaleDesignPixels(10);
@@ -22,8 +30,9 @@ export function CategoryFilterPanel({ categories, onSelect, onClose }: Props) {
       <View
         style={[
           styles.header,
-          { marginHorizontal: scaleDesignPixels(20), marginVertical: scaleDesignPixels(8) },
+          { marginHorizontal: scaleDesignPixels(20), paddingVertical: scaleDesignPixels(8) },
         ]}
+        onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
       >
         <Text accessibilityRole="header" style={[styles.title, { fontSize: scaleFontSize(19) }]}>
           Filter for
@@ -40,7 +49,10 @@ export function CategoryFilterPanel({ categories, onSelect, onClose }: Props) {
           </Pressable>
         </View>
       </View>
-      <ScrollView contentContainerStyle={styles.tiles}>
+      <ScrollView
+        contentContainerStyle={styles.tiles}
+        onContentSizeChange={(_width, height) => setTilesHeight(height)}
+      >
         {categories.map((category) => (
           <Pressable
             key={category.slug}

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import logo from '../../../assets/images/logo_orlinde.png';
+import whiteLogo from '../../../assets/images/logo_w.png';
 import type { User } from '../../core/models/user';
 import { AppColors } from '../../core/ui/app-colors';
 import { fontOf } from '../../core/ui/font-faces';
@@ -37,10 +37,11 @@ export function OfferBanner({ user, onTap, stacked = false, testID = 'psychicsOf
       testID={testID}
     >
       <Image
-        source={logo}
+        source={whiteLogo}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
-        style={[styles.logo, { width: scaleDesignPixels(48), height: scaleDesignPixels(48) }]}
+        testID={`${testID}Logo`}
+        style={{ width: scaleDesignPixels(48), height: scaleDesignPixels(48) }}
       />
       <Text style={[styles.text, stacked ? styles.stackedText : null, { fontSize: scaleFontSize(16) }]}>
         {`${t('psychics_text_offer')}${offerPriceText(user)}`}
@@ -59,6 +60,5 @@ const styles = StyleSheet.create({
   },
   stacked: { flexDirection: 'column', alignItems: 'stretch' },
   stackedText: { textAlign: 'right', flex: 0 },
-  logo: { tintColor: AppColors.white },
   text: { ...fontOf('Roboto-Medium'), color: AppColors.white, flex: 1 },
 });

@@ -141,7 +141,7 @@ function FilledCard({
           <View
             style={[styles.actions, { marginTop: scaleDesignPixels(6), marginRight: scaleDesignPixels(16) }]}
           >
-            <View style={styles.row} testID={`psychicStatus:${key}`}>
+            <View style={[styles.row, { minWidth: statusSlotWidth() }]} testID={`psychicStatus:${key}`}>
               <GlyphIcon name="fontAwesome/circle" size={scaleFontSize(14)} color={statusColor(status)} />
               <Text style={[styles.status, { color: statusTextColor(status), fontSize: scaleFontSize(13) }]}>
                 {statusWord(status)}
@@ -197,6 +197,14 @@ function FilledCard({
       </Pressable>
     </View>
   );
+}
+
+/**
+ * The status takes the room of its longest word ("Offline"), so a shorter word ("Busy") does not
+ * move the player and the buttons beside it.
+ */
+function statusSlotWidth(): number {
+  return scaleFontSize(14) + 4 + scaleFontSize(13) * 3.2;
 }
 
 const styles = StyleSheet.create({

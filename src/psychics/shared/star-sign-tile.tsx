@@ -31,16 +31,21 @@ export function StarSignTile({ sign, image, onTap, selected, testID }: Props) {
       accessibilityRole="button"
       accessibilityLabel={selected ? `${sign}, your sign` : sign}
       onPress={onTap}
-      style={styles.square}
+      style={[styles.square, { borderRadius: radius }]}
       testID={testID}
     >
       <ImageBackground
         source={starSignBackgrounds.tile}
         resizeMode="cover"
         style={styles.fill}
-        imageStyle={{ borderRadius: radius }}
+        imageStyle={[styles.fill, { borderRadius: radius }]}
       >
-        <Image source={image} resizeMode="contain" style={styles.fill} />
+        <Image
+          source={image}
+          resizeMode="contain"
+          style={styles.fill}
+          testID={testID === undefined ? undefined : `${testID}Image`}
+        />
         <Text style={[styles.name, { fontSize: scaleFontSize(15), padding: scaleDesignPixels(8) }]}>
           {sign}
         </Text>
@@ -60,8 +65,9 @@ export function StarSignTile({ sign, image, onTap, selected, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  square: { aspectRatio: 1 },
-  fill: { ...StyleSheet.absoluteFill },
+  // The web build sizes an image by its file unless told otherwise: both images take the tile's size.
+  square: { aspectRatio: 1, overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   name: { ...fontOf('Roboto-Medium', 500), position: 'absolute', left: 0, bottom: 0, color: AppColors.white },
   marker: { position: 'absolute' },
 });

@@ -1,3 +1,4 @@
+import { isDataObject, needsRouteData } from '../../core/ui/route-data-guard';
 import { createElement } from 'react';
 import { Bind, disposeInstance } from '../../core/routing/bind';
 import { ChildRoute, Module } from '../../core/routing/module';
@@ -12,6 +13,11 @@ export class StoryModule extends Module {
   ];
 
   override readonly routes = [
-    new ChildRoute('/', ({ data }) => createElement(StoryPage, readWebRouteArguments(data))),
+    new ChildRoute(
+      '/',
+      needsRouteData(({ data }) => createElement(StoryPage, readWebRouteArguments(data)), {
+        accepts: isDataObject,
+      }),
+    ),
   ];
 }

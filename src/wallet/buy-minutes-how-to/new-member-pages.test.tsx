@@ -125,6 +125,22 @@ describe('the new-member page', () => {
     expect(screen.queryByText('offer page')).toBeNull();
   });
 
+  it('reads the user again once registration closes, so the next tap goes on to the offer', async () => {
+    // Opening loads the user without phones; the reload after registration finds the number verified.
+    users = [new User({ phones: [] }), withPhones('verified')];
+    await open('/process/');
+    await act(async () => fireEvent.press(screen.getByTestId('processGetStartedKey')));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByText('phone page')));
+    await settle();
+    expect(screen.queryByText('offer page')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('processGetStartedKey')));
+    await settle();
+    expect(screen.getByText('offer page')).toBeTruthy();
+    expect(registered).toEqual([undefined]);
+  });
+
   it.each([
     ['a pending phone', withPhones('pending'), 'phone page'],
     ['a verified phone', withPhones('verified'), 'offer page'],

@@ -1,3 +1,4 @@
+import { isDataObject, needsRouteData } from '../../core/ui/route-data-guard';
 import { createElement } from 'react';
 import { ApiClientKey, RemoteConfig } from '../../core/modules/core-tokens';
 import { Bind, disposeInstance } from '../../core/routing/bind';
@@ -44,8 +45,14 @@ export class BuyMinutesPaymentModule extends Module {
   ];
 
   override readonly routes = [
-    new ChildRoute('/', ({ data }) =>
-      createElement(BuyMinutesPaymentPage, { args: checkoutArgumentsOf(data) }),
+    new ChildRoute(
+      '/',
+      needsRouteData(
+        ({ data }) => createElement(BuyMinutesPaymentPage, { args: checkoutArgumentsOf(data) }),
+        {
+          accepts: isDataObject,
+        },
+      ),
     ),
   ];
 }

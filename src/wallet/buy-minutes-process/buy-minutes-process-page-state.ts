@@ -23,14 +23,22 @@ export class BuyMinutesProcessPageState extends ScreenState {
     unawaited(this.controller.refreshUser());
   }
 
-  /** Phone registration first when the gate says so; this page never goes on to the offer afterwards. */
+  /**
+   * Phone registration first when the gate says so; this page never goes on to the offer
+   * afterwards, but reloads its user once registration closes, so the next tap sees the number.
+   */
   onGetStarted(): void {
     const user = this.controller.userStore.state.value.data;
     if (needsPhoneValidation(user, this.controller.storage)) {
-      unawaited(pushScreen(this.screenContext, this.pages.registerPhone(pendingPhoneNumber(user))));
+      unawaited(this.registerPhone(pendingPhoneNumber(user)));
       return;
     }
     unawaited(pushScreen(this.screenContext, this.pages.landing()));
+  }
+
+  private async registerPhone(phone: string | undefined): Promise<void> {
+    await pushScreen(this.screenContext, this.pages.registerPhone(phone));
+    if (this.mounted) await this.controller.refreshUser();
   }
 
   /** The tab hands in the pricing as far as it has loaded, so it is read at the tap. */

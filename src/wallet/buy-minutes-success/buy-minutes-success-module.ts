@@ -1,3 +1,4 @@
+import { isDataObject, needsRouteData } from '../../core/ui/route-data-guard';
 import { createElement } from 'react';
 import { Bind, releaseNothing } from '../../core/routing/bind';
 import { ChildRoute, Module } from '../../core/routing/module';
@@ -27,8 +28,11 @@ export class BuyMinutesSuccessModule extends Module {
   ];
 
   override readonly routes = [
-    new ChildRoute('/', ({ data }) =>
-      createElement(BuyMinutesSuccessPage, { args: successArgumentsOf(data) }),
+    new ChildRoute(
+      '/',
+      needsRouteData(({ data }) => createElement(BuyMinutesSuccessPage, { args: successArgumentsOf(data) }), {
+        accepts: isDataObject,
+      }),
     ),
   ];
 }

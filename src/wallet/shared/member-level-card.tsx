@@ -1,4 +1,5 @@
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { fontOf } from '../../core/ui/font-faces';
 import { scaleDesignPixels } from '../../core/ui/sizing';
 import { isMetalLevel, memberLevelNames, shippedImage } from './member-level-images';
 
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
   lines: { alignItems: 'center', paddingBottom: scaleDesignPixels(16) },
   text: {
     color: '#EEEEEE',
-    fontFamily: 'Roboto Mono',
+    ...fontOf('Roboto Mono'),
     fontSize: scaleDesignPixels(14),
     textShadowColor: '#000000',
     textShadowOffset: { width: 1, height: 1 },

@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { DashboardController } from '../../core/dashboard/dashboard-controller';
 import { Bind } from '../../core/routing/bind';
 import { Injector } from '../../core/routing/injector';
 import { Module } from '../../core/routing/module';
 import { InjectorContext } from '../../core/routing/routing-context';
+import { appFontFaces } from '../../core/ui/fonts';
 import { renderKit } from '../../core/ui/kit/testing/kit-render';
 import { MemberLevelCard } from './member-level-card';
 import { MemberTag } from './member-tag';
@@ -74,6 +76,12 @@ describe('MemberTag and MemberLevelCard', () => {
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('15% OFF ALL PURCHASES')).toBeTruthy();
+  });
+
+  it('draw the card in a face the app loads, not a fallback', () => {
+    renderKit(<MemberLevelCard level="gold" discount="15" />);
+    const family = StyleSheet.flatten(screen.getByText('GOLD MEMBER ACCOUNT').props.style).fontFamily;
+    expect(Object.keys(appFontFaces)).toContain(family);
   });
 
   it('compare the level exactly: a capitalised level gets the plain strip and an untitled card', () => {

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { parseDateTimeMicros } from '../../core/session/date-time-text';
 import { AppStyle } from '../../core/ui/app-style';
-import { formatClockTime } from '../../core/ui/date-formats';
 import { fontOf } from '../../core/ui/font-faces';
 import { MastercardLogo } from '../../core/ui/kit/mastercard-logo';
 import { VisaLogo } from '../../core/ui/kit/visa-logo';
@@ -14,12 +13,12 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** "dd/MM/yyyy" and "03:30 PM"; a date the parser cannot read is shown as it came. */
+/** "dd/MM/yyyy" and the 24-hour "HH:mm"; a date the parser cannot read is shown as it came. */
 export function transactionDateTexts(text: string): [string, string] {
   try {
     const date = new Date(parseDateTimeMicros(text) / 1000);
     const day = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
-    return [day, formatClockTime(date)];
+    return [day, `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`];
   } catch {
     return [text, ''];
   }
@@ -80,7 +79,8 @@ const styles = StyleSheet.create({
     marginBottom: scaleDesignPixels(12),
   },
   labels: { flex: 1 },
-  label: { ...fontOf('Roboto', 700), fontSize: 14, color: '#333333' },
+  // Labels and values share one line height, so each label stands level with its value.
+  label: { ...fontOf('Roboto', 700), fontSize: 14, lineHeight: 14 * 1.4, color: '#333333' },
   gap: { marginTop: scaleDesignPixels(10) },
   logo: { marginTop: scaleDesignPixels(8), alignSelf: 'flex-start' },
   dateLine: { flexDirection: 'row' },

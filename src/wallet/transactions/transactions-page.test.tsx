@@ -113,7 +113,7 @@ describe('transaction texts', () => {
 });
 
 describe('TransactionsPage', () => {
-  it('lists each purchase with its day, a twelve-hour time, the price and the means of payment', async () => {
+  it('lists each purchase with its day, a 24-hour time, the price and the means of payment', async () => {
     mockReplies.push({
       data: [
         row({ creditCard: { network: 'VISA', lastFourDigits: '4242' } }),
@@ -133,7 +133,7 @@ describe('TransactionsPage', () => {
     expect(screen.getByText('Balance: 35 Minutes')).toBeTruthy();
     const first = within(screen.getByTestId('transactionRow0'));
     expect(first.getByText('03/06/2024')).toBeTruthy();
-    expect(first.getByText('03:30 PM')).toBeTruthy();
+    expect(first.getByText('15:30')).toBeTruthy();
     expect(first.getByText('€20.00')).toBeTruthy();
     expect(first.getByText('*4242')).toBeTruthy();
     expect(first.getByTestId('visaLogo')).toBeTruthy();
@@ -141,7 +141,7 @@ describe('TransactionsPage', () => {
     expect(second.getByText('£45.00')).toBeTruthy();
     expect(second.getAllByText('Google Pay').length).toBeGreaterThan(0);
     const third = within(screen.getByTestId('transactionRow2'));
-    expect(third.getByText('09:05 AM')).toBeTruthy();
+    expect(third.getByText('09:05')).toBeTruthy();
     expect(third.getByText('$20.00')).toBeTruthy();
     expect(third.queryByTestId('visaLogo')).toBeNull();
     expect(third.queryByTestId('mastercardLogo')).toBeNull();

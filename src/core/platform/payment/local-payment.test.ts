@@ -1,5 +1,5 @@
 import { declinedTestToken, LocalPaymentProcessor } from './payment-processor';
-import { LocalWalletSheet, type WalletPaymentItem } from './wallet-sheet';
+import { LocalWalletSheet, walletAmountText, type WalletPaymentItem } from './wallet-sheet';
 
 function answering(status: number, body?: unknown) {
   return jest.fn(
@@ -65,6 +65,26 @@ describe('LocalWalletSheet', () => {
     ];
     const show = jest.fn(async () => undefined);
     await expect(new LocalWalletSheet(show).pay('apple', '{}', items)).resolves.toBeUndefined();
-    expect(show).toHaveBeenCalledWith({ kind: 'apple', items });
+    expect(show).toHaveBeenCalledWith({ kind: 'apple', items, currencyCode: undefined });
+  });
+
+  test('hands its sheet the currency the configuration names', async () => {
+    const show = jest.fn(async () => undefined);
+    const configuration = JSON.stringify({
+      provider: 'google_pay',
+      data: { transactionInfo: { countryCode: 'IE', currencyCode: 'EUR' } },
+    });
+    await new LocalWalletSheet(show).pay('google', configuration, []);
+    expect(show).toHaveBeenCalledWith({ kind: 'google', items: [], currencyCode: 'EUR' });
+  });
+
+  test.each([
+    ['29.90', 'EUR', '€29.90'],
+    ['8.5', 'GBP', '£8.50'],
+    ['53.82', 'USD', 'US$53.82'],
+    ['53.82', undefined, '53.82'],
+    ['53.82', 'NOT A CODE', 'NOT A CODE 53.82'],
+  ])('a total of %s in %s reads %s', (amount, currency, text) => {
+    expect(walletAmountText(amount, currency)).toBe(text);
   });
 });

@@ -5,7 +5,12 @@ import { AppStyle } from '../../ui/app-style';
 import { mountedRootNavigator } from '../../ui/navigation-helpers';
 import { scaleDesignPixels } from '../../ui/sizing';
 import { declinedTestToken } from './payment-processor';
-import { localWalletResult, type LocalWalletSheetRequest, type WalletPaymentResult } from './wallet-sheet';
+import {
+  localWalletResult,
+  walletAmountText,
+  type LocalWalletSheetRequest,
+  type WalletPaymentResult,
+} from './wallet-sheet';
 
 const testCards = [
   { label: 'Test Visa •••• 4242', token: 'tok_local_visa', lastFour: '4242', testID: 'walletSheetPays' },
@@ -22,7 +27,7 @@ function answer(result: WalletPaymentResult | undefined): void {
 }
 
 /** Stands in for the wallet's own sheet: two test cards and Cancel, at the foot of the page. */
-export function LocalWalletSheetView({ kind, items }: LocalWalletSheetRequest) {
+export function LocalWalletSheetView({ kind, items, currencyCode }: LocalWalletSheetRequest) {
   const name = kind === 'google' ? 'Google Pay' : 'Apple Pay';
   const total = items[items.length - 1];
   return (
@@ -34,7 +39,7 @@ export function LocalWalletSheetView({ kind, items }: LocalWalletSheetRequest) {
         </Text>
         {total === undefined ? null : (
           <Text style={[AppStyle.fieldStyle, styles.centred]} testID="walletSheetTotal">
-            {`${total.label}: ${total.amount}`}
+            {`${total.label}: ${walletAmountText(total.amount, currencyCode)}`}
           </Text>
         )}
         {testCards.map((card) => (

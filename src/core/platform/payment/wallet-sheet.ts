@@ -46,7 +46,39 @@ export function localWalletResult(tokenId: string, lastFour: string): WalletPaym
   };
 }
 
-export type LocalWalletSheetRequest = { kind: WalletKind; items: readonly WalletPaymentItem[] };
+export type LocalWalletSheetRequest = {
+  kind: WalletKind;
+  items: readonly WalletPaymentItem[];
+  /** The currency the configuration names, as a wallet's own sheet shows the total in it. */
+  currencyCode?: string;
+};
+
+/** The currency code of a Google Pay configuration text ("transactionInfo"), if it names one. */
+export function configuredCurrency(configuration: string): string | undefined {
+  try {
+    const parsed: unknown = JSON.parse(configuration);
+    const data: unknown =
+      typeof parsed === 'object' && parsed !== null ? Reflect.get(parsed, 'data') : undefined;
+    const info: unknown =
+      typeof data === 'object' && data !== null ? Reflect.get(data, 'transactionInfo') : undefined;
+    const code: unknown =
+      typeof info === 'object' && info !== null ? Reflect.get(info, 'currencyCode') : undefined;
+    return typeof code === 'string' && code !== '' ? code : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** An amount as a wallet sheet writes it: "€29.90" in a known currency, the bare amount otherwise. */
+export function walletAmountText(amount: string, currencyCode: string | undefined): string {
+  const value = Number(amount);
+  if (currencyCode === undefined || amount.trim() === '' || !Number.isFinite(value)) return amount;
+  try {
+    return new Intl.NumberFormat('en-IE', { style: 'currency', currency: currencyCode }).format(value);
+  } catch {
+    return `${currencyCode} ${amount}`;
+  }
+}
 
 /**
  * The web build's wallet: Google Pay is there whenever the configuration names it, and
@@ -70,9 +102,9 @@ export class LocalWalletSheet implements WalletSheet {
 
   pay(
     kind: WalletKind,
-    _configuration: string,
+    configuration: string,
     items: readonly WalletPaymentItem[],
   ): Promise<WalletPaymentResult | undefined> {
-    return this.show({ kind, items });
+    return this.show({ kind, items, currencyCode: configuredCurrency(configuration) });
   }
 }

@@ -118,7 +118,7 @@ const inputPadding = 4;
 
 const styles = StyleSheet.create({
   field: { paddingTop: floatingLabelSpace, paddingBottom: 2 },
-  input: { paddingVertical: inputPadding, paddingHorizontal: 0, outlineWidth: 0 },
+  input: { paddingVertical: inputPadding, paddingHorizontal: 0, outlineStyle: 'solid', outlineWidth: 0 },
   label: { position: 'absolute' },
   error: { marginTop: 6, fontSize: 12, color: FieldColors.errorText },
 });

@@ -38,8 +38,10 @@ export function PageHeader({ title, accountNumber, showAccountNumber, onBack, te
       </Pressable>
       <Text
         style={[AppStyle.titleStyle, styles.title, { marginLeft: scaleDesignPixels(20) }]}
-        numberOfLines={2}
+        // The page body starts 60 design px down: one line of the title is all that fits above it.
+        numberOfLines={1}
         ellipsizeMode="tail"
+        testID={testID === undefined ? 'pageHeaderTitle' : `${testID}Title`}
       >
         {title}
       </Text>

@@ -145,6 +145,8 @@ export function RoundedTextField(props: RoundedTextFieldProps) {
               styles.input,
               withoutLineHeight(textStyle),
               {
+                // The web build reads the alignment from the style only.
+                textAlign: props.alignment ?? 'left',
                 paddingLeft: insets.left,
                 paddingRight: insets.right,
                 paddingTop: insets.top,
@@ -189,7 +191,8 @@ export function RoundedTextField(props: RoundedTextFieldProps) {
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
-  input: { outlineWidth: 0 },
+  // The pink border is the field's focus mark; the browser's own ring ("auto") would draw inside it.
+  input: { outlineStyle: 'solid', outlineWidth: 0 },
   toggle: { padding: 8, marginRight: 8 },
   validMark: { paddingHorizontal: 12 },
   inputArea: { flex: 1, minWidth: 0 },
