@@ -15,6 +15,9 @@ import { PreferencesController } from '../accounts/preferences/preferences-contr
 import { ChoosePaymentMethodController } from '../wallet/choose-payment-method/choose-payment-method-controller';
 import { WalletRepository } from '../wallet/shared/wallet-repository';
 import { sessionBindings } from './session-bindings';
+import { PricingResponse } from '../core/models/pricing-response';
+import { AddNewAddressController } from '../wallet/add-new-address/add-new-address-controller';
+import { BuyMinutesLandingPageController } from '../wallet/buy-minutes-landing-page/buy-minutes-landing-page-controller';
 
 const routePages: [string, string][] = [
   ['/', 'RegisterPage'],
@@ -241,6 +244,29 @@ describe('AppModule', () => {
       for (const disposal of disposals) expect(disposal).toHaveBeenCalledTimes(1);
       expect(injector.get(DashboardController)).not.toBe(dashboard);
       expect(injector.get(WalletRepository)).toBe(repository);
+    });
+
+    // What one account leaves in an app-wide instance, and how the next lookup reads it.
+    const leftBehind: [string, () => void, () => unknown][] = [
+      [
+        'the typed billing address',
+        () => (routing.injector.get(AddNewAddressController).address1.text = '12 Harbour Road'),
+        () => routing.injector.get(AddNewAddressController).address1.text,
+      ],
+      [
+        "the offer page's pricing",
+        () =>
+          (routing.injector.get(BuyMinutesLandingPageController).pricing.value = PricingResponse.fromJson({
+            data: { country: 'IE', currency: { code: 'EUR', symbol: '€' } },
+          })),
+        () => routing.injector.get(BuyMinutesLandingPageController).pricing.value.data,
+      ],
+    ];
+    it.each(leftBehind)('starts the next session without %s', (_what, leave, read) => {
+      leave();
+      expect(read()).toBeTruthy();
+      endSession();
+      expect(read()).toBeFalsy();
     });
 
     it('opens every path, the dashboard tabs inside the shell and the same pages on their own', async () => {
