@@ -59,4 +59,16 @@ describe('a reply to a request of an ended session', () => {
     await held[0]?.land({ status: 200, data: {} });
     expect(await outcome(request)).toBe('landed');
   });
+
+  test('a token refresh of the ended session fails instead, so the one-refresh lock is let go', async () => {
+    const { client, held } = heldClient();
+    const refresh = client.post('refresh-token', { refresh_token: 'r' }, { isTokenRefresh: true }).then(
+      () => 'landed',
+      (error: unknown) => `failed: ${String(error)}`,
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    endSession();
+    await held[0]?.land({ status: 200, data: { access_token: 'of the first account' } });
+    expect(await refresh).toMatch(/^failed: /);
+  });
 });
