@@ -3,12 +3,21 @@ import { AppModule } from './app-module';
 import { setApiBaseUrl } from '../core/config/environment';
 import { DashboardController } from '../core/dashboard/dashboard-controller';
 import { CoreModule } from '../core/modules/core-module';
-import { describeKey } from '../core/routing/injection-token';
+import { type BindingKey, describeKey } from '../core/routing/injection-token';
 import { createRouting, installRouting, type Routing } from '../core/routing/routing';
 import { RouteTable } from '../core/routing/route-table';
 import { renderRoutingApp } from '../core/routing/testing/render-routing-app';
 import { installRoutingTestPlatform } from '../core/routing/testing/routing-test-platform';
 import { UserStore } from '../core/user/user-store';
+import { endSession } from '../core/session/session-end';
+import { AccountController } from '../accounts/account/account-controller';
+import { PreferencesController } from '../accounts/preferences/preferences-controller';
+import { ChoosePaymentMethodController } from '../wallet/choose-payment-method/choose-payment-method-controller';
+import { WalletRepository } from '../wallet/shared/wallet-repository';
+import { sessionBindings } from './session-bindings';
+import { PricingResponse } from '../core/models/pricing-response';
+import { AddNewAddressController } from '../wallet/add-new-address/add-new-address-controller';
+import { BuyMinutesLandingPageController } from '../wallet/buy-minutes-landing-page/buy-minutes-landing-page-controller';
 
 const routePages: [string, string][] = [
   ['/', 'RegisterPage'],
@@ -195,6 +204,14 @@ describe('AppModule', () => {
     ]);
   });
 
+  it('lets a session own every controller and store it binds, and nothing else', () => {
+    const ownedByName = /(Controller|Store)$/;
+    const bound = new AppModule().binds.map((bind) => describeKey(bind.key));
+    expect(sessionBindings.map(describeKey).sort()).toEqual(
+      bound.filter((name) => ownedByName.test(name)).sort(),
+    );
+  });
+
   describe('in the running app', () => {
     let routing: Routing;
     beforeEach(() => {
@@ -219,6 +236,48 @@ describe('AppModule', () => {
     it('gives a new user store at every lookup and one dashboard controller', () => {
       expect(routing.injector.get(UserStore)).not.toBe(routing.injector.get(UserStore));
       expect(routing.injector.get(DashboardController)).toBe(routing.injector.get(DashboardController));
+    });
+
+    it('ends a session by releasing every instance the session owns; the next lookup makes new ones', () => {
+      const { injector } = routing;
+      const disposed: BindingKey<{ dispose(): void }>[] = [
+        AccountController,
+        PreferencesController,
+        ChoosePaymentMethodController,
+      ];
+      const before = disposed.map((key) => injector.get(key));
+      const disposals = before.map((instance) => jest.spyOn(instance, 'dispose'));
+      // Bound without a release callback: it is only let go.
+      const dashboard = injector.get(DashboardController);
+      const repository = injector.get(WalletRepository);
+      endSession();
+      disposed.forEach((key, index) => expect(injector.get(key)).not.toBe(before[index]));
+      for (const disposal of disposals) expect(disposal).toHaveBeenCalledTimes(1);
+      expect(injector.get(DashboardController)).not.toBe(dashboard);
+      expect(injector.get(WalletRepository)).toBe(repository);
+    });
+
+    // What one account leaves in an app-wide instance, and how the next lookup reads it.
+    const leftBehind: [string, () => void, () => unknown][] = [
+      [
+        'the typed billing address',
+        () => (routing.injector.get(AddNewAddressController).address1.text = '12 Harbour Road'),
+        () => routing.injector.get(AddNewAddressController).address1.text,
+      ],
+      [
+        "the offer page's pricing",
+        () =>
+          (routing.injector.get(BuyMinutesLandingPageController).pricing.value = PricingResponse.fromJson({
+            data: { country: 'IE', currency: { code: 'EUR', symbol: '€' } },
+          })),
+        () => routing.injector.get(BuyMinutesLandingPageController).pricing.value.data,
+      ],
+    ];
+    it.each(leftBehind)('starts the next session without %s', (_what, leave, read) => {
+      leave();
+      expect(read()).toBeTruthy();
+      endSession();
+      expect(read()).toBeFalsy();
     });
 
     it('opens every path, the dashboard tabs inside the shell and the same pages on their own', async () => {

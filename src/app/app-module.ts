@@ -136,6 +136,7 @@ import { appWalletPages } from './app-wallet-pages';
 import { PsychicDetailPageKey } from '../psychics/shared/psychic-detail-page-key';
 import { CountryPricingStore } from '../psychics/shared/country-pricing-store';
 import { createPsychicDetailController } from '../psychics/psychic-detail/psychic-detail-module';
+import { sessionBindings } from './session-bindings';
 
 /** The root module: every route path of the app and the app-wide bindings. */
 function createHomeRepository(): HomeRepository {
@@ -161,6 +162,8 @@ function createDashboardController(i: Injector): DashboardController {
 
 export class AppModule extends Module {
   override readonly imports = [new CoreModule()];
+
+  override readonly sessionBindings = sessionBindings;
 
   override readonly routes = [
     new ModuleRoute('/', register, 'fadeIn'),

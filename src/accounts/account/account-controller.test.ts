@@ -9,6 +9,7 @@ import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import { UserStore } from '../../core/user/user-store';
+import { currentSession } from '../../core/session/session-end';
 import { AccountController } from './account-controller';
 import { AccountRepository } from './account-repository';
 
@@ -245,7 +246,9 @@ describe('AccountController sign-out and deletion', () => {
     const { controller, navigate } = await signedIn();
     await storeEverything();
     controller.loading.value = true;
+    const session = currentSession();
     await controller.logout();
+    expect(currentSession()).toBe(session + 1);
     expect(await everythingGone()).toBe(true);
     expect(controller.loading.value).toBe(false);
     expect(navigate.mock.calls).toEqual([['/login/']]);
@@ -254,8 +257,10 @@ describe('AccountController sign-out and deletion', () => {
   test('a deletion the backend accepts ends like a log out, and the address no longer signs in', async () => {
     const { controller, navigate } = await signedIn('gold@orlinde.test');
     await storeEverything();
+    const session = currentSession();
     controller.deleteAccount(page);
     await settled(controller);
+    expect(currentSession()).toBe(session + 1);
     expect(backend.requestsTo('/accounts/user').map((each) => each.method)).toContain('DELETE');
     expect(await everythingGone()).toBe(true);
     expect(navigate.mock.calls).toEqual([['/login/']]);
@@ -271,8 +276,10 @@ describe('AccountController sign-out and deletion', () => {
       status: 422,
       body: { message: 'Invalid', errors: { message: ['Pending purchase'] } },
     });
+    const session = currentSession();
     controller.deleteAccount(page);
     await settled(controller);
+    expect(currentSession()).toBe(session);
     expect(shown()).toBe('Pending purchase');
     expect(controller.loading.value).toBe(false);
     expect(await storage.readStoredValue(StorageKey.USER_SAVED, 'text')).toBe(customer);

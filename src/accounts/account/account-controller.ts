@@ -5,6 +5,7 @@ import { textOfValue } from '../../core/models/json/text-of-value';
 import { UserReply } from '../../core/models/user';
 import type { RouteNavigator } from '../../core/routing/route-navigator';
 import { routeNavigator } from '../../core/routing/routing';
+import { endSession } from '../../core/session/session-end';
 import { showDefaultSnackBarError, type SnackBarContext } from '../../core/snackbar/show-snack-bar';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import type { LocalStorageService } from '../../core/storage/local-storage-service';
@@ -153,6 +154,7 @@ export class AccountController {
 
   /** Signs out on this device: the session, the cached user and every other stored value. */
   async logout(): Promise<void> {
+    endSession();
     for (const key of keysRemovedAtLogout)
       await this.storageStep(`remove ${key}`, () => this.storage.removeStoredValue(key));
     await this.storageStep('clear', () => this.storage.clearStoredValues());

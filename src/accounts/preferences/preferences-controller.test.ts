@@ -17,6 +17,8 @@ import * as zone from '../../core/startup/zone';
 import { UserStore } from '../../core/user/user-store';
 import { PreferencesController } from './preferences-controller';
 import { PreferencesRepository } from './preferences-repository';
+import { NotificationSettingsResponse } from '../../core/models/notification-settings';
+import { heldReply } from '../../core/state/testing/held-reply';
 
 jest.mock('../../core/snackbar/keyboard-focus', () => ({ dropKeyboardFocus: () => undefined }));
 
@@ -187,5 +189,31 @@ describe('PreferencesController tracking', () => {
     await preferences.requestTracking();
     expect(consent.settingsOpened).toBe(0);
     expect(printed.some((line) => line.includes('no tracking interface'))).toBe(true);
+  });
+});
+
+describe('PreferencesController, a reload while an earlier list is on its way', () => {
+  test("earlier lists and failures neither replace the latest nor end the latest's loading", async () => {
+    const failing = heldReply<NotificationSettingsResponse>();
+    const late = heldReply<NotificationSettingsResponse>();
+    const latest = heldReply<NotificationSettingsResponse>();
+    const getSubscriptions = jest
+      .fn<Promise<NotificationSettingsResponse>, []>()
+      .mockReturnValueOnce(failing.promise)
+      .mockReturnValueOnce(late.promise)
+      .mockReturnValueOnce(latest.promise);
+    const controller = new PreferencesController(
+      { getSubscriptions } as unknown as PreferencesRepository,
+      new UserStore({ fetchUser: jest.fn() }),
+    );
+    const list = (name: string) => NotificationSettingsResponse.fromJson({ data: { name } });
+    for (let load = 0; load < 3; load += 1) void controller.loadSubscriptions(page);
+    await failing.fail(new Error('late failure'));
+    await late.land(list('earlier'));
+    expect(controller.loading.value).toBe(true);
+    expect(snackBarQueue.current.value).toBeNull();
+    await latest.land(list('latest'));
+    expect(controller.subscriptions.value).toEqual(list('latest'));
+    expect(controller.loading.value).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { platformServices } from '../../core/platform/platform-services';
 import type { TrackingStatus } from '../../core/platform/tracking-consent/tracking-consent';
 import { showDefaultSnackBarError, type SnackBarContext } from '../../core/snackbar/show-snack-bar';
 import { print } from '../../core/startup/zone';
+import { Openings } from '../../core/state/openings';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import type { UserStore } from '../../core/user/user-store';
 import type { PreferencesRepository } from './preferences-repository';
@@ -14,6 +15,8 @@ export class PreferencesController {
   readonly trackingAuthorized = new ValueNotifier(false);
   readonly trackingVisible = new ValueNotifier(false);
   readonly subscriptions = new ValueNotifier(new NotificationSettingsResponse());
+  // The list of the latest load: the page reloads it at every opening and after each change.
+  private readonly loads = new Openings();
 
   constructor(
     readonly repository: PreferencesRepository,
@@ -25,13 +28,15 @@ export class PreferencesController {
   }
 
   async loadSubscriptions(context: SnackBarContext): Promise<void> {
+    const load = this.loads.begin();
     this.loading.value = true;
     try {
-      this.subscriptions.value = await this.repository.getSubscriptions();
+      const reply = await this.repository.getSubscriptions();
+      if (load.isCurrent) this.subscriptions.value = reply;
     } catch (error) {
-      void showDefaultSnackBarError(error, context);
+      if (load.isCurrent) void showDefaultSnackBarError(error, context);
     } finally {
-      this.loading.value = false;
+      if (load.isCurrent) this.loading.value = false;
     }
   }
 
@@ -89,6 +94,7 @@ export class PreferencesController {
   }
 
   dispose(): void {
+    this.loads.close();
     this.loading.dispose();
     this.trackingAuthorized.dispose();
     this.trackingVisible.dispose();

@@ -4,6 +4,7 @@ import { readRemoteFlag } from '../config/remote-config';
 import { createHttpClient } from './app-http-overrides';
 import { addAuthHeaders } from './auth-headers';
 import { reportAndPassOn } from './report-http-failure';
+import { dropFailureOfEndedSession, dropReplyOfEndedSession, markSession } from './session-guard';
 import { logFailure, logRequest, logResponse } from './request-logger';
 import { handleHttpError } from './token-refresh';
 
@@ -28,9 +29,12 @@ export function createAuthorizedHttpClient(): AxiosInstance {
   const logging = readRemoteFlag('IS_LOG_ENABLED');
   const client = newClient(authorizedTimeoutMs);
   if (logging) client.interceptors.response.use(logResponse, logFailure);
+  // Before the 401 handling, so the 401 that ends a session still reaches its caller.
+  client.interceptors.response.use(dropReplyOfEndedSession, dropFailureOfEndedSession);
   client.interceptors.request.use(addAuthHeaders);
   client.interceptors.response.use(undefined, (error: unknown) => handleHttpError(error, client));
   if (logging) client.interceptors.request.use(logRequest);
+  client.interceptors.request.use(markSession);
   return client;
 }
 

@@ -1,10 +1,12 @@
 import { LocalStorageService } from '../storage/local-storage-service';
 import { sessionKeys } from '../storage/storage-keys';
+import { endSession } from '../session/session-end';
 import { notifySessionEnded } from './session-ended';
 
 let running: Promise<void> | undefined;
 
 async function signOut(): Promise<void> {
+  endSession();
   const storage = LocalStorageService.localStorage;
   try {
     // The storage answers its failures as false: what can be removed is, and the

@@ -1,4 +1,5 @@
 import { showDefaultSnackBarError, type SnackBarContext } from '../snackbar/show-snack-bar';
+import { Openings } from '../state/openings';
 import { ValueNotifier } from '../state/value-notifier';
 import { formatCompactDate, isSameDay } from '../ui/date-formats';
 
@@ -13,7 +14,7 @@ export abstract class DayFilteredPages<Item, Reply extends { data?: Item[] }> {
   /** The number of the next page to ask for. */
   page = 1;
   // A restart (another day, the cross, a pull, a new opening) makes late replies count for nothing.
-  private generation = 0;
+  private readonly restarts = new Openings();
 
   /** The pages merged so far. */
   protected abstract get pages(): ValueNotifier<Reply>;
@@ -26,7 +27,9 @@ export abstract class DayFilteredPages<Item, Reply extends { data?: Item[] }> {
 
   /** Page one again, with `filter` as the filter day; the list empties without telling anyone. */
   restart(filter: Date): void {
-    this.generation += 1;
+    this.restarts.begin();
+    // The replaced load no longer ends the loading, so the flag starts clear.
+    this.loading.value = false;
     this.filterDate.value = filter;
     this.page = 1;
     this.pages.value.data = [];
@@ -44,15 +47,15 @@ export abstract class DayFilteredPages<Item, Reply extends { data?: Item[] }> {
 
   /** The next page of `date`, or of every day without one; a failure is shown unless a restart came first. */
   protected async loadPageOf(context: SnackBarContext, date?: Date): Promise<void> {
-    const generation = this.generation;
+    const restart = this.restarts.current();
     this.loading.value = true;
     try {
       const reply = await this.fetchPage(date === undefined ? null : formatCompactDate(date), this.page);
-      if (generation === this.generation) this.onPage(reply);
+      if (restart.isCurrent) this.onPage(reply);
     } catch (error) {
-      if (generation === this.generation) void showDefaultSnackBarError(error, context);
+      if (restart.isCurrent) void showDefaultSnackBarError(error, context);
     } finally {
-      this.loading.value = false;
+      if (restart.isCurrent) this.loading.value = false;
     }
   }
 
@@ -64,6 +67,7 @@ export abstract class DayFilteredPages<Item, Reply extends { data?: Item[] }> {
   }
 
   protected disposePaging(): void {
+    this.restarts.close();
     this.loading.dispose();
     this.filterDate.dispose();
   }

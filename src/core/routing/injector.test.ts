@@ -119,6 +119,22 @@ describe('Injector', () => {
     expect(released).not.toHaveBeenCalled();
   });
 
+  it('releases named bindings while it stays: their callbacks run once, the next lookup makes new ones', () => {
+    const root = new Injector([moduleWith(appBinds())], undefined, false);
+    const controller = root.get(Controller);
+    const repository = root.get(Repository);
+    root.releaseBindings([Controller, Store]);
+    root.releaseBindings([Controller]);
+    expect(controller.disposed).toBe(1);
+    const next = root.get(Controller);
+    expect(next).not.toBe(controller);
+    expect(next.repository).toBe(repository);
+    expect(root.get(Repository)).toBe(repository);
+    root.release();
+    expect(next.disposed).toBe(1);
+    expect(controller.disposed).toBe(1);
+  });
+
   it('fails plainly for a missing binding and for a binding that needs itself', () => {
     const injector = new Injector([
       moduleWith([Bind.lazySingleton(Controller, (i) => i.get(Controller), { onDispose: releaseNothing })]),

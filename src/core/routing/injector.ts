@@ -70,6 +70,29 @@ export class Injector {
     }
   }
 
+  /**
+   * Lets the instances of `keys` go while this injector stays: their release callbacks run
+   * (the newest first), and the next lookup of each makes a new one. Keys bound elsewhere, or
+   * not yet looked up, are passed over; a failing callback does not keep the others from running.
+   */
+  releaseBindings(keys: readonly BindingKey<unknown>[]): void {
+    const binds = new Set<Bind<unknown>>();
+    for (const key of keys) {
+      const bind = this.binds.get(key);
+      if (bind !== undefined) binds.add(bind);
+    }
+    for (const bind of binds) this.singletons.delete(bind);
+    const going = this.created.filter((each) => binds.has(each.bind));
+    this.created = this.created.filter((each) => !binds.has(each.bind));
+    for (const { bind, instance } of going.reverse()) {
+      try {
+        bind.release?.(instance);
+      } catch (error) {
+        onZoneError(error);
+      }
+    }
+  }
+
   // A module's own binds come before those of its imports.
   private register(module: Module): void {
     for (const bind of module.binds) {

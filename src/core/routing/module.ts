@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Bind } from './bind';
+import type { BindingKey } from './injection-token';
 
 /** What a page builder receives: the data object of the navigation that opened it. */
 export type RouteArgs = { readonly data: unknown };
@@ -45,4 +46,9 @@ export abstract class Module {
   readonly imports: readonly Module[] = [];
   readonly binds: readonly Bind<unknown>[] = [];
   readonly routes: readonly ModularRoute[] = [];
+  /**
+   * Only the root module's count: the app-wide bindings whose instances hold the signed-in
+   * account's data, released whenever a session ends.
+   */
+  readonly sessionBindings: readonly BindingKey<unknown>[] = [];
 }

@@ -1,5 +1,6 @@
 import { createBrowserHistory } from './browser-history';
 import type { HistoryPort } from './history-port';
+import type { BindingKey } from './injection-token';
 import { InitialRoute } from './initial-route';
 import { Injector } from './injector';
 import type { Module } from './module';
@@ -11,6 +12,8 @@ export type Routing = {
   readonly injector: Injector;
   readonly navigator: RouteNavigator;
   readonly initialRoute: InitialRoute;
+  /** The root module's bindings that a session owns. */
+  readonly sessionBindings: readonly BindingKey<unknown>[];
 };
 
 export type RoutingOptions = {
@@ -26,7 +29,7 @@ export function createRouting(root: Module, options: RoutingOptions = {}): Routi
   });
   const initialRoute = new InitialRoute();
   initialRoute.decided.addListener(() => navigator.start(initialRoute.path));
-  return { injector, navigator, initialRoute };
+  return { injector, navigator, initialRoute, sessionBindings: root.sessionBindings };
 }
 
 let installed: Routing | undefined;
@@ -49,6 +52,14 @@ export function routeNavigator(): RouteNavigator {
 /** The root module's injector: the app-wide bindings. */
 export function appInjector(): Injector {
   return installedRouting().injector;
+}
+
+/**
+ * Lets go of the app-wide instances that hold the signed-in account's data (their release
+ * callbacks run); the next lookup of each makes a fresh one. Nothing to do before the app is built.
+ */
+export function releaseSessionBindings(): void {
+  installed?.injector.releaseBindings(installed.sessionBindings);
 }
 
 export function setInitialRoute(path: string): void {

@@ -1,6 +1,7 @@
 import { setInitialRoute } from '../routing/routing';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { StorageKey } from '../storage/storage-keys';
+import { endSession } from './session-end';
 
 /** The session keys in the order the reset at start removes them. */
 const resetOrder = [
@@ -15,6 +16,7 @@ const resetOrder = [
 
 /** Wipes the stored session and every other stored value, then makes "/" the first route. */
 export async function resetSession(): Promise<void> {
+  endSession();
   const storage = LocalStorageService.localStorage;
   for (const key of resetOrder) await storage.removeStoredValue(key);
   await storage.clearStoredValues();

@@ -10,7 +10,18 @@ import { installFakePlatform } from '../../core/testing/fake-platform';
 import { renderKit } from '../../core/ui/kit/testing/kit-render';
 import { recordScreenWidth } from '../../core/ui/screen-width';
 import { closeDialog } from '../../core/ui/navigation-helpers';
-import { detailReply, detailSetUp, detailTestApi, psychic, reviewsPage } from './testing/detail-test-setup';
+import type { ReviewsResponse } from '../../core/models/list-replies';
+import { heldReply, type HeldReply } from '../../core/state/testing/held-reply';
+import type { ValueNotifier } from '../../core/state/value-notifier';
+import type { PsychicDetailController } from './psychic-detail-controller';
+import {
+  detailReply,
+  detailSetUp,
+  detailTestApi,
+  psychic,
+  reviewsPage,
+  type DetailTestApi,
+} from './testing/detail-test-setup';
 import { WriteReviewDialog } from './write-review-dialog';
 
 jest.mock('../../core/ui/navigation-helpers', () => ({
@@ -19,6 +30,8 @@ jest.mock('../../core/ui/navigation-helpers', () => ({
 }));
 
 const page = { mounted: true };
+// A request whose reply never comes: it stays the current opening's.
+const never = <T,>() => new Promise<T>(() => undefined);
 
 beforeAll(async () => {
   await localization.init({ lng: 'en-US', resources: { 'en-US': { translation: enUS } } });
@@ -109,6 +122,90 @@ describe('one controller for every opening', () => {
     expect(controller.detail.value.data?.extension).toBe(1234);
     controller.beginOpening(4021);
     expect(controller.detail.value.data).toBeUndefined();
+  });
+});
+
+describe('a late reply of an earlier opening leaves the current one alone', () => {
+  // Each case: start a request on opening one, open again and start it there too, then let the
+  // first opening's reply land while the second's is still out.
+  const cases: {
+    name: string;
+    held: (api: DetailTestApi, late: HeldReply<never>) => void;
+    start: (controller: PsychicDetailController) => Promise<void>;
+    flag: (controller: PsychicDetailController) => ValueNotifier<boolean>;
+  }[] = [
+    {
+      name: 'follow',
+      held: (api, late) => api.followPsychic.mockReturnValueOnce(late.promise).mockReturnValueOnce(never()),
+      start: (controller) => controller.toggleFollow(page, 1234),
+      flag: (controller) => controller.followLoading,
+    },
+    {
+      name: 'review permission',
+      held: (api, late) =>
+        api.getReviewPermission.mockReturnValueOnce(late.promise).mockReturnValueOnce(never()),
+      start: (controller) => controller.checkReviewAllowed(page, 1234),
+      flag: (controller) => controller.reviewPermissionLoading,
+    },
+  ];
+
+  it.each(cases)("$name: the earlier reply does not clear the current opening's spinner", async (each) => {
+    const api = detailTestApi();
+    const late = heldReply<never>();
+    each.held(api, late);
+    const { controller } = await detailSetUp({ api });
+    controller.beginOpening(1234);
+    void each.start(controller);
+    controller.beginOpening(1234);
+    void each.start(controller);
+    await late.fail(new Error('late failure'));
+    expect(each.flag(controller).value).toBe(true);
+    expect(snackBarQueue.current.value).toBeNull();
+  });
+
+  it('reopening the page clears a spinner the earlier opening left running', async () => {
+    const api = detailTestApi();
+    api.followPsychic.mockReturnValueOnce(never());
+    const { controller } = await detailSetUp({ api });
+    controller.beginOpening(1234);
+    void controller.toggleFollow(page, 1234);
+    controller.beginOpening(1234);
+    expect(controller.followLoading.value).toBe(false);
+  });
+
+  it('Reviews, About, Reviews before page 1 came: page 1 is listed once', async () => {
+    const api = detailTestApi();
+    const first = heldReply<ReviewsResponse>();
+    const second = heldReply<ReviewsResponse>();
+    api.getReviews.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { controller } = await detailSetUp({ api });
+    controller.beginOpening(1234);
+    for (let opening = 0; opening < 2; opening += 1) {
+      controller.startReviews();
+      controller.attachReviewsPaging(page, 1234);
+      void controller.loadReviewsPage(page, 1234);
+    }
+    await first.land(reviewsPage(10, 10, 1));
+    expect(controller.reviews.value.data).toHaveLength(0);
+    expect(controller.reviewsLoading.value).toBe(true);
+    await second.land(reviewsPage(10, 10, 1));
+    const contents = controller.reviews.value.data?.map((review) => review.content);
+    expect(contents).toHaveLength(10);
+    expect(new Set(contents).size).toBe(10);
+    expect(controller.reviewsLoading.value).toBe(false);
+  });
+
+  it('a reply landing after dispose changes nothing', async () => {
+    const api = detailTestApi();
+    const late = heldReply<ReviewsResponse>();
+    api.getReviews.mockReturnValueOnce(late.promise);
+    const { controller } = await detailSetUp({ api });
+    controller.beginOpening(1234);
+    controller.startReviews();
+    void controller.loadReviewsPage(page, 1234);
+    controller.dispose();
+    await late.land(reviewsPage(10, 10, 1));
+    expect(controller.reviews.value.data).toHaveLength(0);
   });
 });
 

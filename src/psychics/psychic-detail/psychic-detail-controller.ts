@@ -4,6 +4,7 @@ import { ReviewPermissionResponse } from '../../core/models/review-permission';
 import { UserReply } from '../../core/models/user';
 import { showDefaultSnackBarError, type SnackBarContext } from '../../core/snackbar/show-snack-bar';
 import { print } from '../../core/startup/zone';
+import { type Opening, Openings } from '../../core/state/openings';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import type { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
@@ -38,7 +39,9 @@ export class PsychicDetailController {
   /** The reviews list's end-of-list listener; one at a time. */
   private reviewsEndListener: (() => void) | undefined;
   private reviewsPageFailed = false;
-  private opening = 0;
+  private readonly openings = new Openings();
+  // Each start of the Reviews tab (and each opening of the page) begins a new list.
+  private readonly reviewsOpenings = new Openings();
   private contentTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -52,7 +55,16 @@ export class PsychicDetailController {
    * and another psychic's detail and permission go at once.
    */
   beginOpening(extension: number): void {
-    this.opening += 1;
+    this.openings.begin();
+    this.reviewsOpenings.begin();
+    // An earlier opening's requests no longer clear these, so they start clear.
+    for (const flag of [
+      this.detailLoading,
+      this.followLoading,
+      this.reviewPermissionLoading,
+      this.reviewsLoading,
+    ])
+      flag.value = false;
     clearTimeout(this.contentTimer);
     if (this.detail.value.data?.extension !== extension) {
       this.detail.value = new PsychicDetailResponse();
@@ -60,26 +72,22 @@ export class PsychicDetailController {
     }
   }
 
-  private isCurrent(opening: number): boolean {
-    return opening === this.opening;
-  }
-
   async loadDetail(extension: number, context: SnackBarContext): Promise<void> {
-    const opening = this.opening;
+    const opening = this.openings.current();
     this.detailLoading.value = true;
     this.contactBarWidth.value = 0;
     try {
       const reply = await this.repository.getPsychicDetail(extension);
-      if (!this.isCurrent(opening)) return;
+      if (!opening.isCurrent) return;
       this.detail.value = reply;
       this.contactBarWidth.value = Math.max(0, screenWidth() - contactBarInset);
       this.contentTimer = setTimeout(() => {
-        if (this.isCurrent(opening)) this.contactBarContentShown.value = true;
+        if (opening.isCurrent) this.contactBarContentShown.value = true;
       }, contactContentDelayMs);
     } catch (error) {
-      if (this.isCurrent(opening)) void showDefaultSnackBarError(error, context);
+      if (opening.isCurrent) void showDefaultSnackBarError(error, context);
     } finally {
-      if (this.isCurrent(opening)) this.detailLoading.value = false;
+      if (opening.isCurrent) this.detailLoading.value = false;
     }
   }
 
@@ -98,20 +106,20 @@ export class PsychicDetailController {
 
   /** Follows or unfollows; once the request succeeded the requested value holds, whatever the body. */
   async toggleFollow(context: SnackBarContext, extension: number): Promise<void> {
-    const opening = this.opening;
+    const opening = this.openings.current();
     this.followLoading.value = true;
     const follow = this.detail.value.data?.isFollowed !== true;
     try {
       await this.repository.setPsychicFollowed(extension, follow);
       const data = this.detail.value.data;
-      if (this.isCurrent(opening) && data !== undefined) {
+      if (opening.isCurrent && data !== undefined) {
         data.isFollowed = follow;
         this.detail.value = new PsychicDetailResponse({ data });
       }
     } catch (error) {
-      void showDefaultSnackBarError(error, context);
+      if (opening.isCurrent) void showDefaultSnackBarError(error, context);
     } finally {
-      this.followLoading.value = false;
+      if (opening.isCurrent) this.followLoading.value = false;
     }
   }
 
@@ -121,20 +129,22 @@ export class PsychicDetailController {
   }
 
   async checkReviewAllowed(context: SnackBarContext, extension: number): Promise<void> {
-    const opening = this.opening;
+    const opening = this.openings.current();
     this.reviewPermissionLoading.value = true;
     try {
       const reply = await this.repository.getReviewPermission(extension);
-      if (this.isCurrent(opening)) this.reviewPermission.value = reply;
+      if (opening.isCurrent) this.reviewPermission.value = reply;
     } catch (error) {
-      void showDefaultSnackBarError(error, context);
+      if (opening.isCurrent) void showDefaultSnackBarError(error, context);
     } finally {
-      this.reviewPermissionLoading.value = false;
+      if (opening.isCurrent) this.reviewPermissionLoading.value = false;
     }
   }
 
   /** The Reviews tab starts again at page 1 with an empty list. */
   startReviews(): void {
+    this.reviewsOpenings.begin();
+    this.reviewsLoading.value = false;
     this.reviewsPage = 1;
     this.reviewsPageFailed = false;
     const reply = this.reviews.value;
@@ -161,11 +171,11 @@ export class PsychicDetailController {
   }
 
   async loadReviewsPage(context: SnackBarContext, extension: number): Promise<void> {
-    const opening = this.opening;
+    const opening: Opening = this.reviewsOpenings.current();
     this.reviewsLoading.value = true;
     try {
       const reply = await this.repository.getReviews(extension, this.reviewsPage);
-      if (!this.isCurrent(opening)) return;
+      if (!opening.isCurrent) return;
       this.reviewsPageFailed = false;
       const list = [...(this.reviews.value.data ?? [])];
       if (reply.data !== undefined) {
@@ -174,11 +184,11 @@ export class PsychicDetailController {
       }
       this.reviews.value = reply;
     } catch (error) {
-      if (!this.isCurrent(opening)) return;
+      if (!opening.isCurrent) return;
       this.reviewsPageFailed = true;
       void showDefaultSnackBarError(error, context);
     } finally {
-      this.reviewsLoading.value = false;
+      if (opening.isCurrent) this.reviewsLoading.value = false;
     }
   }
 
@@ -207,6 +217,8 @@ export class PsychicDetailController {
   }
 
   dispose(): void {
+    this.openings.close();
+    this.reviewsOpenings.close();
     clearTimeout(this.contentTimer);
     for (const value of [
       this.detail,

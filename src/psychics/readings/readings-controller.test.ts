@@ -4,6 +4,7 @@ import { installFakePlatform } from '../../core/testing/fake-platform';
 import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
 import { UserStore } from '../../core/user/user-store';
 import { formatCompactDate } from '../../core/ui/date-formats';
+import { heldReply } from '../../core/state/testing/held-reply';
 import { readReadingsPage, type ReadingsPage } from './reading';
 import { ReadingsController } from './readings-controller';
 import type { ReadingsRepository } from './readings-repository';
@@ -145,6 +146,31 @@ describe('ReadingsController paging', () => {
     answer(reply([1, 2], 2));
     await late;
     expect(ids(controller)).toEqual([7]);
+  });
+
+  test('a reply dropped after a restart leaves the loading on: the end of the list asks nothing twice', async () => {
+    const late = heldReply<ReadingsPage>();
+    const current = heldReply<ReadingsPage>();
+    const repository = {
+      getReadings: jest
+        .fn()
+        .mockReturnValueOnce(late.promise)
+        .mockReturnValueOnce(current.promise)
+        .mockResolvedValue(reply([9], null)),
+    } as Pick<ReadingsRepository, 'getReadings'> as ReadingsRepository;
+    const controller = new ReadingsController(repository, new UserStore({ fetchUser: jest.fn() }));
+    void controller.load(page);
+    controller.restart(new Date());
+    void controller.load(page);
+    await late.land(reply([1, 2], 2));
+    expect(controller.loading.value).toBe(true);
+    controller.onScroll(page, true);
+    await current.land(reply([7, 8], 2));
+    expect(controller.loading.value).toBe(false);
+    expect(jest.mocked(repository.getReadings).mock.calls.map(([, pageNumber]) => pageNumber)).toEqual([
+      1, 1,
+    ]);
+    expect(ids(controller)).toEqual([7, 8]);
   });
 });
 

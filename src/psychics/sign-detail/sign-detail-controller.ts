@@ -1,6 +1,7 @@
 import { trackTagWithValue } from '../../core/analytics/analytics';
 import { HoroscopeResponse } from '../../core/models/horoscope';
 import { showDefaultSnackBarError, type SnackBarContext } from '../../core/snackbar/show-snack-bar';
+import { Openings } from '../../core/state/openings';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import type { LocalStorageService } from '../../core/storage/local-storage-service';
 import { formatCompactDate } from '../../core/ui/date-formats';
@@ -23,6 +24,8 @@ export class SignDetailController {
   readonly isToday = new ValueNotifier(true);
   readonly horoscope = new ValueNotifier(new HoroscopeResponse());
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  // Each load (a new opening of the page or another day) replaces the one before.
+  private readonly loads = new Openings();
 
   constructor(
     readonly storage: LocalStorageService,
@@ -32,14 +35,16 @@ export class SignDetailController {
 
   /** `date` as yyyyMMdd; the empty one (or today's) is today's horoscope. */
   async loadHoroscope(context: SnackBarContext, sign: string, date: string): Promise<void> {
+    const load = this.loads.begin();
     this.loading.value = true;
     this.isToday.value = date === '' || date === formatCompactDate(new Date());
     try {
-      this.horoscope.value = await this.repository.getHoroscope(sign, date);
+      const reply = await this.repository.getHoroscope(sign, date);
+      if (load.isCurrent) this.horoscope.value = reply;
     } catch (error) {
-      void showDefaultSnackBarError(error, context);
+      if (load.isCurrent) void showDefaultSnackBarError(error, context);
     } finally {
-      this.loading.value = false;
+      if (load.isCurrent) this.loading.value = false;
     }
   }
 
@@ -73,6 +78,7 @@ export class SignDetailController {
   }
 
   dispose(): void {
+    this.loads.close();
     clearTimeout(this.noticeTimer);
     this.loading.dispose();
     this.favouriteLoading.dispose();

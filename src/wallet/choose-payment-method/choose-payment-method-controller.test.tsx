@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { HttpFailure, emptyRequestInfo } from '../../core/errors/http-failure';
 import { Currency } from '../../core/models/currency';
+import { heldReply } from '../../core/state/testing/held-reply';
 import { PaymentMethod, PaymentMethodList } from '../../core/models/payment-method';
 import { User, UserReply } from '../../core/models/user';
 import type { ScreenContext } from '../../core/screen-state/screen-context';
@@ -80,6 +81,22 @@ describe('ChoosePaymentMethodController', () => {
     const { controller, context } = setup({ offered, canPay });
     await controller.init(context);
     expect(controller.cards.value.data?.map((method) => method.credit_card)).toEqual(listed);
+  });
+
+  it("an earlier opening's reply lists nothing and ends no loading; the latest one's cards are listed", async () => {
+    const { controller, listCards, context } = setup({ offered: false });
+    const late = heldReply<PaymentMethodList>();
+    const latest = heldReply<PaymentMethodList>();
+    listCards.mockReturnValueOnce(late.promise).mockReturnValueOnce(latest.promise);
+    void controller.load(context);
+    void controller.load(context);
+    await late.land(new PaymentMethodList({ data: [visa(), master()] }));
+    expect(controller.cards.value.data).toBeUndefined();
+    expect(controller.selectedMethod).toBeUndefined();
+    expect(controller.loading.value).toBe(true);
+    await latest.land(new PaymentMethodList({ data: [master()] }));
+    expect(controller.cards.value.data?.map((card) => card.credit_card)).toEqual(['5454']);
+    expect(controller.loading.value).toBe(false);
   });
 
   it('a stored Google Pay preference gives way to the backend default card', async () => {

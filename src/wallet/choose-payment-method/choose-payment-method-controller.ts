@@ -2,6 +2,7 @@ import { PaymentMethod, PaymentMethodList } from '../../core/models/payment-meth
 import type { RemoteConfigService } from '../../core/platform/remote-config/remote-config-service';
 import type { ScreenState } from '../../core/screen-state/screen-state';
 import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
+import { Openings } from '../../core/state/openings';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import type { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
@@ -24,6 +25,8 @@ export class ChoosePaymentMethodController {
   selectedMethod: PaymentMethod | undefined;
   // One choice at a time: a second tap while a card becomes the default is ignored.
   private selecting = false;
+  // Each opening loads the cards again; only the latest load's reply is listed.
+  private readonly loads = new Openings();
 
   constructor(
     readonly remoteConfig: RemoteConfigService,
@@ -46,15 +49,16 @@ export class ChoosePaymentMethodController {
   }
 
   async load(context: ScreenState): Promise<void> {
+    const load = this.loads.begin();
     this.loading.value = true;
     const offered = walletsOffered(this.userStore.state.value);
     try {
       const reply = await this.walletRepository.listCards();
-      await this.onCards(reply, offered);
+      if (load.isCurrent) await this.onCards(reply, offered);
     } catch (error) {
-      void showDefaultSnackBarError(error, context);
+      if (load.isCurrent) void showDefaultSnackBarError(error, context);
     } finally {
-      this.loading.value = false;
+      if (load.isCurrent) this.loading.value = false;
     }
   }
 
@@ -106,6 +110,7 @@ export class ChoosePaymentMethodController {
   }
 
   dispose(): void {
+    this.loads.close();
     this.loading.dispose();
     this.cards.dispose();
   }

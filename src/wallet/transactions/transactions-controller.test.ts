@@ -5,6 +5,7 @@ import { replaceLogOutput } from '../../core/logging/app-logger';
 import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
 import { UserStore } from '../../core/user/user-store';
 import { UserReply } from '../../core/models/user';
+import { heldReply } from '../../core/state/testing/held-reply';
 import { readTransactionsPage, Transaction, type TransactionsPageReply } from './transaction';
 import { TransactionsController } from './transactions-controller';
 import type { TransactionsRepository } from './transactions-repository';
@@ -166,6 +167,35 @@ describe('TransactionsController paging', () => {
     release(reply(['old']));
     await first;
     expect(controller.transactions.value.data?.map((t) => t.purchase)).toEqual(['new']);
+  });
+});
+
+describe('TransactionsController, a restart while a page is on its way', () => {
+  it('the dropped reply leaves the loading on, so reaching the end asks for no page twice', async () => {
+    const late = heldReply<TransactionsPageReply>();
+    const current = heldReply<TransactionsPageReply>();
+    const repository = {
+      getTransactions: jest
+        .fn()
+        .mockReturnValueOnce(late.promise)
+        .mockReturnValueOnce(current.promise)
+        .mockResolvedValue(reply(['c'])),
+    } as unknown as TransactionsRepository;
+    const controller = new TransactionsController(
+      repository,
+      new UserStore({ fetchUser: () => Promise.resolve(new UserReply()) }),
+    );
+    controller.attachPaging(page);
+    void controller.loadPage(page);
+    controller.restart(new Date());
+    void controller.loadPage(page);
+    await late.land(reply(['old']));
+    expect(controller.loading.value).toBe(true);
+    controller.onScroll(atEnd);
+    await current.land(reply(['a', 'b']));
+    expect(controller.loading.value).toBe(false);
+    expect(jest.mocked(repository.getTransactions).mock.calls.map(([, p]) => p)).toEqual([1, 1]);
+    expect(controller.transactions.value.data?.map((t) => t.purchase)).toEqual(['a', 'b']);
   });
 });
 

@@ -6,6 +6,7 @@ import type { ScreenState } from '../../core/screen-state/screen-state';
 import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
 import { hideAllSnackBars } from '../shared/testing/snack-bars';
 import { Store } from '../../core/state/store';
+import { heldReply } from '../../core/state/testing/held-reply';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import type { UserStore } from '../../core/user/user-store';
@@ -72,6 +73,26 @@ describe('WalletController', () => {
       context: { mounted: true } as unknown as ScreenState,
     };
   }
+
+  it("a reload's earlier reply changes neither the cards, the preferred card nor the loading", async () => {
+    const { controller, listCards, context } = setup();
+    const late = heldReply<PaymentMethodList>();
+    const latest = heldReply<PaymentMethodList>();
+    listCards.mockReturnValueOnce(late.promise).mockReturnValueOnce(latest.promise);
+    const list = (card: string) =>
+      new PaymentMethodList({
+        data: [new PaymentMethod({ id: Number(card), credit_card: card, is_default: true })],
+      });
+    void controller.loadCards(context);
+    void controller.loadCards(context);
+    await late.land(list('4242'));
+    expect(controller.loading.value).toBe(true);
+    expect(controller.cards.value.data).toBeUndefined();
+    expect(await new LocalStorageService().readStoredValue(StorageKey.PREFERRED_CARD, 'map')).toBeNull();
+    await latest.land(list('1881'));
+    expect(controller.cards.value.data?.map((card) => card.credit_card)).toEqual(['1881']);
+    expect(controller.loading.value).toBe(false);
+  });
 
   it('keeps the last of two default cards as the preferred one', async () => {
     const { controller, context } = setup();

@@ -2,6 +2,7 @@ import { PaymentMethodList } from '../../core/models/payment-method';
 import type { UserReply } from '../../core/models/user';
 import type { ScreenState } from '../../core/screen-state/screen-state';
 import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
+import { Openings } from '../../core/state/openings';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import type { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
@@ -29,6 +30,8 @@ export class WalletController {
   readonly cards = new ValueNotifier(new PaymentMethodList());
   readonly nameError = new ValueNotifier('');
   readonly expiryError = new ValueNotifier('');
+  // The cards of the latest load: the page reloads them at every opening and after each change.
+  private readonly loads = new Openings();
 
   constructor(
     readonly repository: WalletRepository,
@@ -46,18 +49,20 @@ export class WalletController {
   }
 
   async loadCards(context: ScreenState): Promise<void> {
+    const load = this.loads.begin();
     this.loading.value = true;
     try {
       const reply = await this.repository.listCards();
+      if (!load.isCurrent) return;
       this.cards.value = reply;
       for (const card of reply.data ?? []) {
         if (card.is_default === true)
           void this.storage.saveStoredValue(StorageKey.PREFERRED_CARD, card.toJson());
       }
     } catch (error) {
-      void showDefaultSnackBarError(error, context);
+      if (load.isCurrent) void showDefaultSnackBarError(error, context);
     } finally {
-      this.loading.value = false;
+      if (load.isCurrent) this.loading.value = false;
     }
   }
 
@@ -106,6 +111,7 @@ export class WalletController {
   }
 
   dispose(): void {
+    this.loads.close();
     for (const notifier of [
       this.nameController,
       this.expiryController,
