@@ -2,6 +2,7 @@ import { checkAccessibility } from './accessibility';
 import { spinnerShown } from './button-states';
 import { futureExpiry } from './card-dates';
 import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
+import { googlePayMethod, storePreferredMethod } from './preferred-method';
 
 const running = stackPerFile();
 
@@ -20,10 +21,7 @@ async function preferCard(app: AppPage, card: (typeof cards)[keyof typeof cards]
     is_default: true,
     ...card,
   };
-  await app.page.evaluate(
-    (value) => window.localStorage.setItem('PREFERRED_CARD', value),
-    JSON.stringify({ kind: 'text', value: JSON.stringify(method) }),
-  );
+  await storePreferredMethod(app, method);
 }
 
 async function openTab(app: AppPage): Promise<void> {
@@ -204,10 +202,7 @@ describe('one charge per tap, and a charge that went through is never lost', () 
     const app = await openApp(running());
     await seedSession(running(), app, 'customer@orlinde.test');
     await app.page.getByTestId('dashboardPage').waitFor();
-    await app.page.evaluate(
-      (value) => window.localStorage.setItem('PREFERRED_CARD', value),
-      JSON.stringify({ kind: 'text', value: JSON.stringify({ credit_card: 'Google Pay', type: 'GOOGLE' }) }),
-    );
+    await storePreferredMethod(app, googlePayMethod);
     await openTab(app);
     await openCheckout(app, 'IE-REG-10');
     await checkAccessibility(app, 'checkout with Google Pay');

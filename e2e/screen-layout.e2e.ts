@@ -27,6 +27,19 @@ function inside(inner: Box, outer: Box): boolean {
   );
 }
 
+/** From My Details, "Add number" with an Irish number typed in; answers the number field. */
+async function typeNewIrishNumber(app: AppPage): Promise<Locator> {
+  await app.page.getByTestId('bottomNavSettings').click();
+  await app.page.getByTestId('settingsTileMyDetails').click();
+  await app.page.getByTestId('accountAddNumber').click();
+  const field = app.page.getByTestId('registerPhoneNumberField');
+  await field.waitFor();
+  await app.page.getByTestId('registerPhoneNumberFieldCountry').click();
+  await app.page.getByText('Ireland (+353)').click();
+  await field.fill('871234000');
+  return field;
+}
+
 async function openDashboard(email: string): Promise<AppPage> {
   const app = await openApp(running());
   await app.page.setViewportSize(checkedViewport);
@@ -173,14 +186,7 @@ describe('screens at a phone width', () => {
 describe('fields at a phone width', () => {
   test('the phone field keeps its dial code apart from the number, and no browser ring shows inside a field', async () => {
     const app = await openDashboard('customer@orlinde.test');
-    await app.page.getByTestId('bottomNavSettings').click();
-    await app.page.getByTestId('settingsTileMyDetails').click();
-    await app.page.getByTestId('accountAddNumber').click();
-    const field = app.page.getByTestId('registerPhoneNumberField');
-    await field.waitFor();
-    await app.page.getByTestId('registerPhoneNumberFieldCountry').click();
-    await app.page.getByText('Ireland (+353)').click();
-    await field.fill('871234000');
+    const field = await typeNewIrishNumber(app);
     await field.focus();
     await shoot(app, 'phone-field');
     const prefix = await boxOf(app.page.getByTestId('registerPhoneNumberFieldCountry'));
@@ -199,14 +205,7 @@ describe('fields at a phone width', () => {
 describe('pages opened without their data and the web site pages', () => {
   test('a reloaded phone PIN page leaves for the dashboard instead of staying half-working', async () => {
     const app = await openDashboard('customer@orlinde.test');
-    await app.page.getByTestId('bottomNavSettings').click();
-    await app.page.getByTestId('settingsTileMyDetails').click();
-    await app.page.getByTestId('accountAddNumber').click();
-    const field = app.page.getByTestId('registerPhoneNumberField');
-    await field.waitFor();
-    await app.page.getByTestId('registerPhoneNumberFieldCountry').click();
-    await app.page.getByText('Ireland (+353)').click();
-    await field.fill('871234000');
+    await typeNewIrishNumber(app);
     await app.page.getByTestId('registerPhoneSendButton').click();
     await app.page
       .getByTestId('registerPhonePinPage')

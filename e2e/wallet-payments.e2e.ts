@@ -1,5 +1,6 @@
 import { futureExpiryDigits } from './card-dates';
 import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
+import { googlePayMethod, storePreferredMethod } from './preferred-method';
 
 const running = stackPerFile();
 
@@ -75,10 +76,7 @@ describe('paying with a new card and with Google Pay', () => {
     const app = await openApp(running());
     await seedSession(running(), app, 'customer@orlinde.test');
     await app.page.getByTestId('dashboardPage').waitFor();
-    await app.page.evaluate(
-      (value) => window.localStorage.setItem('PREFERRED_CARD', value),
-      JSON.stringify({ kind: 'text', value: JSON.stringify({ credit_card: 'Google Pay', type: 'GOOGLE' }) }),
-    );
+    await storePreferredMethod(app, googlePayMethod);
     await openCheckout(app, 'IE-REG-10');
     await eventually(() => methodText(app), 'Google Pay');
     await app.page.getByTestId('googlePayButton').click();
