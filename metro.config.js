@@ -20,3 +20,23 @@ config.transformer.minifierConfig = {
 };
 
 module.exports = config;
+
+// The bench names the modules a page evaluates from this record of each module's id; the ids,
+// and so the bundle, are the same with or without it.
+if (process.env.BENCH_MODULE_IDS_FILE) {
+  const fs = require('node:fs');
+  const record = process.env.BENCH_MODULE_IDS_FILE;
+  const createBaseFactory = config.serializer.createModuleIdFactory;
+  config.serializer.createModuleIdFactory = () => {
+    const createId = createBaseFactory();
+    const recorded = new Set();
+    return (modulePath) => {
+      const id = createId(modulePath);
+      if (!recorded.has(modulePath)) {
+        recorded.add(modulePath);
+        fs.appendFileSync(record, `${JSON.stringify([id, modulePath])}\n`);
+      }
+      return id;
+    };
+  };
+}

@@ -67,16 +67,36 @@ function maskedFacebookEvents(inner: FacebookAppEvents): FacebookAppEvents {
   };
 }
 
+type Masks = { [K in keyof PlatformServices]?: (inner: PlatformServices[K]) => PlatformServices[K] };
+
+const masks: Masks = {
+  crashReporter: maskedCrashReporter,
+  monitoringAgent: maskedMonitoringAgent,
+  analytics: maskedAnalytics,
+  facebookAppEvents: maskedFacebookEvents,
+};
+
 /**
  * The services with one masking in front of every report and analytics event, so no
  * caller can send a credential, code, push token or card number out by mistake.
+ * Each service is read (and wrapped) at its first use, never copied: a service meant to
+ * be built on first use stays unbuilt until someone asks for it.
  */
 export function withMasking(services: PlatformServices): PlatformServices {
-  return {
-    ...services,
-    crashReporter: maskedCrashReporter(services.crashReporter),
-    monitoringAgent: maskedMonitoringAgent(services.monitoringAgent),
-    analytics: maskedAnalytics(services.analytics),
-    facebookAppEvents: maskedFacebookEvents(services.facebookAppEvents),
-  };
+  const masked = {} as PlatformServices;
+  for (const key of Object.keys(services) as (keyof PlatformServices)[]) {
+    let made: { value: unknown } | undefined;
+    Object.defineProperty(masked, key, {
+      enumerable: true,
+      get() {
+        if (made === undefined) {
+          const mask = masks[key] as ((inner: unknown) => unknown) | undefined;
+          const inner: unknown = services[key];
+          made = { value: mask === undefined ? inner : mask(inner) };
+        }
+        return made.value;
+      },
+    });
+  }
+  return masked;
 }
