@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 import { appSettings } from '../config/app-settings';
 import { setLogEnabled, setStaging } from '../config/environment';
 import { buildRemoteConfigDefaults } from '../config/remote-config-defaults';
-import { installHttpOverrides } from '../http/app-http-overrides';
 import { installPlatformServices } from '../platform/platform-services';
 import { createPlatformServices } from '../platform/platform-services-selection';
 import { startLoadingFonts } from '../ui/fonts';
@@ -19,7 +18,6 @@ export function main(appModule: () => Module): void {
   // Beside the start-up steps, not after them: the first screen then rarely waits for a face.
   const fonts = startLoadingFonts();
   const remoteConfigDefaults = buildRemoteConfigDefaults();
-  installHttpOverrides();
   setLogEnabled(false);
   setStaging(false);
 
