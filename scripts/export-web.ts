@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { foldCommonChunk } from './fold-common-chunk';
 import { outsideAddresses, webTargets, type WebTarget, type WebTargetName } from './web-targets';
 
 /**
@@ -32,6 +33,8 @@ export function exportWeb(target: WebTarget, env: NodeJS.ProcessEnv = process.en
     },
   );
   if (result.status !== 0) throw new Error(`The web export failed (exit ${String(result.status)})`);
+  // Each page's file brings the shared code it needs, so the start loads only the first screen's.
+  foldCommonChunk(target.outDir);
 }
 
 if (require.main === module) {

@@ -9,6 +9,9 @@ import { RouteTable } from '../core/routing/route-table';
 import { renderRoutingApp } from '../core/routing/testing/render-routing-app';
 import { installRoutingTestPlatform } from '../core/routing/testing/routing-test-platform';
 import { UserStore } from '../core/user/user-store';
+import { readdirSync } from 'node:fs';
+import type { Bind } from '../core/routing/bind';
+import type { RouteCode } from './routes/route-code';
 
 const routePages: [string, string][] = [
   ['/', 'RegisterPage'],
@@ -154,10 +157,24 @@ const builtPages: Record<string, string> = {
   '/psychic-detail/': 'psychicDetailPage',
 };
 
+function describeBinds(binds: readonly Bind<unknown>[]): string[] {
+  return binds.map((bind) => {
+    const dispose = jest.fn();
+    bind.release?.({ dispose });
+    const release =
+      bind.release === undefined ? 'none' : dispose.mock.calls.length === 1 ? 'dispose' : 'empty';
+    return `${describeKey(bind.key)} ${bind.lifetime} ${release}`;
+  });
+}
+
 describe('AppModule', () => {
-  it('declares the 37 route paths in order, fading in only "/" and the dashboard', () => {
+  it('declares the 37 route paths in order, fading in only "/" and the dashboard', async () => {
     const table = RouteTable.fromModule(new AppModule());
+    // Every path is known before any route's code is loaded.
     expect(table.topRoutes.map((route) => route.path)).toEqual(routePages.map(([path]) => path));
+    for (const [path] of [...routePages, ...dashboardChildren]) {
+      expect(await table.load(path, () => undefined)).toMatchObject({ path });
+    }
     expect(
       table.topRoutes.filter((route) => route.transition === 'fadeIn').map((route) => route.path),
     ).toEqual(['/', '/dashboard/']);
@@ -166,15 +183,20 @@ describe('AppModule', () => {
     );
   });
 
-  it('binds the app-wide classes and page builders with their lifetimes and release callbacks, and the five core services', () => {
-    const described = new AppModule().binds.map((bind) => {
-      const dispose = jest.fn();
-      bind.release?.({ dispose });
-      const release =
-        bind.release === undefined ? 'none' : dispose.mock.calls.length === 1 ? 'dispose' : 'empty';
-      return `${describeKey(bind.key)} ${bind.lifetime} ${release}`;
-    });
-    expect(described).toEqual(appBindings);
+  it('binds the app-wide classes and page builders with their lifetimes and release callbacks, and the five core services', async () => {
+    // The feature pages' app-wide bindings come with their pages' code, the rest from the start.
+    const fromStart = describeBinds(new AppModule().binds);
+    expect(fromStart).toEqual(appBindings.slice(-7));
+    const withPages = new Map<unknown, Bind<unknown>>();
+    for (const file of readdirSync(`${__dirname}/routes`).filter((name) => name.endsWith('-route.ts'))) {
+      const code = (await import(`./routes/${file.replace(/\.ts$/, '')}`)) as RouteCode;
+      for (const bind of code.appBinds) {
+        // A binding two pages share is one binding, whichever page's code brings it first.
+        expect(withPages.get(bind.key) ?? bind).toBe(bind);
+        withPages.set(bind.key, bind);
+      }
+    }
+    expect([...describeBinds([...withPages.values()]), ...fromStart].sort()).toEqual([...appBindings].sort());
     expect(new CoreModule().binds.map((bind) => `${describeKey(bind.key)} ${bind.lifetime}`)).toEqual([
       'AuthorizedHttpClient lazySingleton',
       'ApiClient lazySingleton',
@@ -217,6 +239,8 @@ describe('AppModule', () => {
         await act(async () => {
           jest.advanceTimersByTime(500);
           routing.navigator.navigate(path);
+          // A page's code loads at its first navigation: a few promise steps.
+          for (let tick = 0; tick < 20; tick += 1) await Promise.resolve();
         });
         if (path === '/dashboard/') {
           // The shell opens its home tab, a navigation that waits out the 500 ms after this one.

@@ -43,6 +43,17 @@ describe('withMasking', () => {
     expect(String(reporter.reports[0]?.error)).toContain(`"password":"${maskedValue}"`);
   });
 
+  test('a service put in place later is the one given out, masked like the first', async () => {
+    const masked = withMasking(createLocalPlatformServices(''));
+    const reporter = new RecordingCrashReporter();
+    masked.crashReporter = reporter;
+    const facebookLogin = masked.facebookLogin;
+    masked.facebookLogin = facebookLogin;
+    expect(masked.facebookLogin).toBe(facebookLogin);
+    await masked.crashReporter.recordError(new Error('x'), undefined, { fatal: false, reason: 'pin=1234' });
+    expect(reporter.reports[0]?.reason).toBe(`pin=${maskedValue}`);
+  });
+
   test('keeps every service of the platform', () => {
     const inner = createLocalPlatformServices('');
     expect(Object.keys(withMasking(inner)).sort()).toEqual(Object.keys(inner).sort());

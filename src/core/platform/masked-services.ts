@@ -82,6 +82,11 @@ const masks: Masks = {
  * Each service is read (and wrapped) at its first use, never copied: a service meant to
  * be built on first use stays unbuilt until someone asks for it.
  */
+function maskedService(key: keyof PlatformServices, inner: unknown): unknown {
+  const mask = masks[key] as ((service: unknown) => unknown) | undefined;
+  return mask === undefined ? inner : mask(inner);
+}
+
 export function withMasking(services: PlatformServices): PlatformServices {
   const masked = {} as PlatformServices;
   for (const key of Object.keys(services) as (keyof PlatformServices)[]) {
@@ -89,12 +94,12 @@ export function withMasking(services: PlatformServices): PlatformServices {
     Object.defineProperty(masked, key, {
       enumerable: true,
       get() {
-        if (made === undefined) {
-          const mask = masks[key] as ((inner: unknown) => unknown) | undefined;
-          const inner: unknown = services[key];
-          made = { value: mask === undefined ? inner : mask(inner) };
-        }
+        made ??= { value: maskedService(key, services[key]) };
         return made.value;
+      },
+      // A service put in place later (a test's stand-in) passes the same masking.
+      set(value: unknown) {
+        made = { value: maskedService(key, value) };
       },
     });
   }

@@ -70,6 +70,16 @@ export class Injector {
     }
   }
 
+  /**
+   * Bindings that arrive with a route's code: a key already bound keeps its binding, so adding
+   * the same list again changes nothing.
+   */
+  addBinds(binds: readonly Bind<unknown>[]): void {
+    for (const bind of binds) {
+      if (!this.binds.has(bind.key)) this.binds.set(bind.key, bind);
+    }
+  }
+
   // A module's own binds come before those of its imports.
   private register(module: Module): void {
     for (const bind of module.binds) {

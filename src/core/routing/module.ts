@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Bind } from './bind';
+import type { LazyModule } from './lazy-module';
 
 /** What a page builder receives: the data object of the navigation that opened it. */
 export type RouteArgs = { readonly data: unknown };
@@ -29,11 +30,14 @@ export class ChildRoute {
   }
 }
 
-/** A path that mounts a module: its routes hang below the path, its binds live as long as the route. */
+/**
+ * A path that mounts a module: its routes hang below the path, its binds live as long as the
+ * route. A lazily loaded module is loaded at the first navigation below the path.
+ */
 export class ModuleRoute {
   constructor(
     readonly path: string,
-    readonly module: Module,
+    readonly module: Module | LazyModule,
     readonly transition?: Transition,
   ) {}
 }

@@ -1,4 +1,4 @@
-import { print } from '../startup/zone';
+import { onZoneError, print } from '../startup/zone';
 import type { HistoryPort } from './history-port';
 import { Injector } from './injector';
 import {
@@ -55,6 +55,9 @@ export class RouteNavigator {
   private stopListeningToHistory: (() => void) | undefined;
   private keySequence = 0;
   private lastNavigationAt = Number.NEGATIVE_INFINITY;
+  /** Counts navigations asked for, so one that waited for its route's code knows whether a newer came. */
+  private navigationRequests = 0;
+  private starting = false;
   private pending: { route: ResolvedRoute; data: unknown } | undefined;
   private pendingTimer: ReturnType<typeof setTimeout> | undefined;
   // The browser's entries of this visit, oldest first, each with the stacks it showed.
@@ -97,17 +100,66 @@ export class RouteNavigator {
     this.listeners.delete(listener);
   }
 
-  /** The first route; on the web the address the app was opened at, unless that is "/". */
+  /**
+   * The first route; on the web the address the app was opened at, unless that is "/". A route
+   * whose code is not loaded yet opens once it is.
+   */
   start(initialPath: string): void {
-    if (this.isStarted) return;
+    if (this.isStarted || this.starting) return;
     const opened = this.history?.initialPath();
-    const route =
-      (opened !== undefined && opened !== '/' ? this.routes.find(opened) : undefined) ??
-      this.routes.find(initialPath) ??
-      this.routes.find('/');
-    if (route === undefined) throw new Error(`No route for the first path ${initialPath}`);
+    const candidates = [opened !== undefined && opened !== '/' ? opened : undefined, initialPath, '/'].filter(
+      (path): path is string => path !== undefined,
+    );
+    for (const [index, path] of candidates.entries()) {
+      const route = this.routes.find(path);
+      if (route !== undefined) {
+        this.open(route);
+        return;
+      }
+      if (this.routes.pendingFor(path) !== undefined) {
+        this.starting = true;
+        void this.startWhenLoaded(candidates.slice(index))
+          .catch(onZoneError)
+          .finally(() => {
+            this.starting = false;
+          });
+        return;
+      }
+    }
+    throw new Error(`No route for the first path ${initialPath}`);
+  }
+
+  /**
+   * Loads the code of the route the app was opened at (on the web, an address other than "/"),
+   * which the start opens whatever the first route; nothing is opened yet.
+   */
+  preloadOpenedRoute(): void {
+    const opened = this.history?.initialPath();
+    if (opened === undefined || opened === '/' || this.routes.find(opened) !== undefined) return;
+    if (this.routes.pendingFor(opened) === undefined) return;
+    void this.load(opened).catch(onZoneError);
+  }
+
+  /** Loads the route of `path` and the modules on its way; their app-wide bindings join the app's. */
+  load(path: string): Promise<ResolvedRoute | undefined> {
+    return this.routes.load(path, (loaded) => this.appScope.addBinds(loaded.appBinds));
+  }
+
+  private async startWhenLoaded(candidates: readonly string[]): Promise<void> {
+    for (const path of candidates) {
+      const route = this.routes.find(path) ?? (await this.load(path));
+      if (this.isStarted) return;
+      if (route !== undefined) {
+        this.open(route);
+        return;
+      }
+    }
+    throw new Error(`No route for the first path ${candidates[candidates.length - 1] ?? '/'}`);
+  }
+
+  private open(first: ResolvedRoute): void {
     this.stopListeningToHistory = this.history?.listen((id, path) => this.onHistoryMove(id, path));
-    this.commit(this.navigatedSnapshot(route, undefined), 'replace');
+    this.commit(this.navigatedSnapshot(first, undefined), 'replace');
   }
 
   /**
@@ -118,9 +170,23 @@ export class RouteNavigator {
    * shown finishes the navigation that opened that page, so it never waits.
    */
   navigate(path: string, data?: unknown): void {
+    this.navigationRequests += 1;
+    const request = this.navigationRequests;
     const route = this.routes.find(path);
     if (route === undefined) {
-      print(`No route for ${path}`);
+      if (this.routes.pendingFor(path) === undefined) {
+        print(`No route for ${path}`);
+        return;
+      }
+      // This navigation is the newest: one waiting for its 500 ms is dropped.
+      this.pending = undefined;
+      void this.load(path)
+        .then((loaded) => {
+          if (request !== this.navigationRequests) return;
+          if (loaded === undefined) print(`No route for ${path}`);
+          else this.navigate(path, data);
+        })
+        .catch(onZoneError);
       return;
     }
     this.pending = { route, data };
@@ -141,6 +207,11 @@ export class RouteNavigator {
   pushNamed<R = unknown>(path: string, data?: unknown): Promise<R | undefined> {
     const route = this.routes.find(path);
     if (route === undefined) {
+      if (this.routes.pendingFor(path) !== undefined) {
+        return this.load(path).then((loaded) =>
+          loaded === undefined ? undefined : this.pushNamed<R>(path, data),
+        );
+      }
       print(`No route for ${path}`);
       return Promise.resolve(undefined);
     }
@@ -381,7 +452,15 @@ export class RouteNavigator {
     }
     // An entry of an earlier visit: open its path afresh, as the start of this visit's history.
     const route = this.routes.find(path);
-    if (route === undefined) return;
+    if (route === undefined) {
+      if (this.routes.pendingFor(path) === undefined) return;
+      void this.load(path)
+        .then((loaded) => {
+          if (loaded !== undefined) this.onHistoryMove(id, path);
+        })
+        .catch(onZoneError);
+      return;
+    }
     this.historyIds = [];
     this.historyIndex = -1;
     this.historySnapshots.clear();

@@ -7,6 +7,7 @@ import { createPlatformServices } from '../platform/platform-services-selection'
 import { startLoadingFonts } from '../ui/fonts';
 import type { Module } from '../routing/module';
 import { createAppRoot } from './app-root';
+import { prepareRouting } from './app-routing';
 import { installGlobalErrorHandlers } from './global-error-handlers';
 import { startApp } from './start-app';
 import { mountUiRoot } from './ui-root';
@@ -31,6 +32,7 @@ export function main(appModule: () => Module): void {
       environmentName: appSettings.environmentName,
       productionApiBaseUrl: appSettings.productionApiBaseUrl,
       mountUi: mountUiRoot,
+      whileRemoteConfigLoads: () => prepareRouting(appModule),
       loadFonts: () => fonts.firstScreen,
     }),
   );
