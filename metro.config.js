@@ -12,6 +12,8 @@ config.transformer.getTransformOptions = async () => ({
 config.transformer.babelTransformerPath = require.resolve('./scripts/metro/svg-text-transformer.js');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// The web build's faces are WOFF2 files (see scripts/web-fonts.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // A second compression pass: a little less JavaScript to fetch and parse on every start.
 config.transformer.minifierConfig = {

@@ -5,6 +5,15 @@ import { lazyRoute } from './routes/route-code';
 
 /** The signed-in shell and the tab routes drawn in its outlet; its classes are bound app-wide. */
 export class DashboardModule extends Module {
+  private readonly home = lazyRoute(() => import('./routes/home-route'));
+
+  constructor() {
+    super();
+    // The shell opens its home tab first: that tab's code loads while the shell is drawn. A failed
+    // load is told by the navigation that waits for it.
+    this.home.load().catch(() => undefined);
+  }
+
   override readonly routes = [
     new ChildRoute('/', () => createElement(DashboardPage), {
       transition: 'fadeIn',

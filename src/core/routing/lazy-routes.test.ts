@@ -130,6 +130,36 @@ describe('routes loaded at their first navigation', () => {
     navigator.dispose();
   });
 
+  it('a dialog pushed over the host while its tab loads stays when the tab fills the outlet', async () => {
+    const { navigator, tab } = setUp();
+    navigator.start('/shell/');
+    navigator.navigate('/shell/tab/');
+    void navigator.push(page, { presentation: 'modal' });
+    await tab.arrive();
+    const [host, dialog] = navigator.current.root;
+    expect([host?.route?.path, dialog?.route, dialog?.presentation]).toEqual(['/shell/', undefined, 'modal']);
+    expect(navigator.current.outlets.get(host!.key)?.map((entry) => entry.route?.path)).toEqual([
+      '/shell/tab/',
+    ]);
+    navigator.dispose();
+  });
+
+  it('a page pushed while a navigation waits for its code goes on top of the route it opens', async () => {
+    const { navigator, lazy } = setUp();
+    navigator.start('/a/');
+    jest.advanceTimersByTime(1000);
+    navigator.navigate('/lazy/');
+    const pushed = jest.fn();
+    void navigator.push(page).then(pushed);
+    expect(navigator.current.root).toHaveLength(1);
+    await lazy.arrive();
+    expect(navigator.current.root.map((entry) => entry.route?.path)).toEqual(['/lazy/', undefined]);
+    navigator.pop('done');
+    for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
+    expect(pushed).toHaveBeenCalledWith('done');
+    navigator.dispose();
+  });
+
   it('keeps the path of a pending route in the table so its screen is known before it loads', () => {
     const { navigator } = setUp();
     expect(navigator.routes.topRoutes.map((route) => route.path)).toEqual([

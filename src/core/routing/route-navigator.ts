@@ -58,6 +58,10 @@ export class RouteNavigator {
   /** Counts navigations asked for, so one that waited for its route's code knows whether a newer came. */
   private navigationRequests = 0;
   private starting = false;
+  /** A navigation waiting for its route's code. */
+  private loadingNavigation: Promise<void> | undefined;
+  /** Pushes asked for while a navigation waits (for its code or its 500 ms): they go on top of what it opens. */
+  private afterNavigation: (() => void)[] = [];
   private pending: { route: ResolvedRoute; data: unknown } | undefined;
   private pendingTimer: ReturnType<typeof setTimeout> | undefined;
   // The browser's entries of this visit, oldest first, each with the stacks it showed.
@@ -180,13 +184,18 @@ export class RouteNavigator {
       }
       // This navigation is the newest: one waiting for its 500 ms is dropped.
       this.pending = undefined;
-      void this.load(path)
+      const loading = this.load(path)
         .then((loaded) => {
           if (request !== this.navigationRequests) return;
           if (loaded === undefined) print(`No route for ${path}`);
           else this.navigate(path, data);
         })
-        .catch(onZoneError);
+        .catch(onZoneError)
+        .finally(() => {
+          if (this.loadingNavigation === loading) this.loadingNavigation = undefined;
+          this.settleNavigations();
+        });
+      this.loadingNavigation = loading;
       return;
     }
     this.pending = { route, data };
@@ -195,16 +204,19 @@ export class RouteNavigator {
       : this.lastNavigationAt + repeatedNavigationMs - this.clock();
     if (wait <= 0) {
       this.runPendingNavigation();
+      this.settleNavigations();
       return;
     }
     this.pendingTimer ??= setTimeout(() => {
       this.pendingTimer = undefined;
       this.runPendingNavigation();
+      this.settleNavigations();
     }, wait);
   }
 
   /** Pushes the route of `path` with its data object; completes with the result it is popped with. */
   pushNamed<R = unknown>(path: string, data?: unknown): Promise<R | undefined> {
+    if (this.isNavigating) return this.navigationsDone().then(() => this.pushNamed<R>(path, data));
     const route = this.routes.find(path);
     if (route === undefined) {
       if (this.routes.pendingFor(path) !== undefined) {
@@ -234,6 +246,7 @@ export class RouteNavigator {
 
   /** Pushes a page that has no path; it shares the app-wide bindings. */
   push<R = unknown>(page: PageFactory, options: PushOptions = {}): Promise<R | undefined> {
+    if (this.isNavigating) return this.navigationsDone().then(() => this.push<R>(page, options));
     const entry: StackEntry = {
       key: this.nextKey(),
       route: undefined,
@@ -291,8 +304,23 @@ export class RouteNavigator {
     if (this.pendingTimer !== undefined) clearTimeout(this.pendingTimer);
     this.pendingTimer = undefined;
     this.pending = undefined;
+    this.afterNavigation = [];
     this.stopListeningToHistory?.();
     this.stopListeningToHistory = undefined;
+  }
+
+  /** Whether a navigation asked for is still waiting for its code or its 500 ms. */
+  private get isNavigating(): boolean {
+    return this.loadingNavigation !== undefined || this.pendingTimer !== undefined;
+  }
+
+  private navigationsDone(): Promise<void> {
+    return new Promise((resolve) => this.afterNavigation.push(resolve));
+  }
+
+  private settleNavigations(): void {
+    if (this.isNavigating) return;
+    for (const resolve of this.afterNavigation.splice(0)) resolve();
   }
 
   private runPendingNavigation(): void {
@@ -305,16 +333,24 @@ export class RouteNavigator {
       this.pendingTimer = undefined;
     }
     this.lastNavigationAt = this.clock();
-    // Filling the empty outlet of the page shown is that page's own entry in the history, not a new one.
-    this.commit(this.navigatedSnapshot(pending.route, pending.data), fillsOutlet ? 'replace' : 'push');
+    const shown = this.snapshot.root[0];
+    if (fillsOutlet && shown !== undefined) {
+      // Filling the empty outlet of the page shown is that page's own entry in the history, not a
+      // new one; a dialog pushed over the page while the route's code loaded stays.
+      this.commit(
+        withStack(this.snapshot, shown.key, [this.newEntry(pending.route, pending.data)]),
+        'replace',
+      );
+      return;
+    }
+    this.commit(this.navigatedSnapshot(pending.route, pending.data), 'push');
   }
 
-  /** Whether the route goes into the outlet of the only page shown while that outlet is empty. */
+  /** Whether the route goes into the empty outlet of the page at the bottom of the root stack. */
   private fillsEmptyOutlet(route: ResolvedRoute): boolean {
     const shown = this.snapshot.root[0];
     return (
       route.host !== undefined &&
-      this.snapshot.root.length === 1 &&
       shown?.route === route.host &&
       stackOf(this.snapshot, shown.key).length === 0
     );
