@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { backendUrl, eventually, openApp, seedSession, stackPerFile } from './harness';
 
 const running = stackPerFile();
@@ -6,6 +7,12 @@ type DeviceLog = { registrations: Record<string, unknown>[]; activities: Record<
 
 async function deviceLog(): Promise<DeviceLog> {
   return (await (await fetch(`${backendUrl}/__control/devices`)).json()) as DeviceLog;
+}
+
+/** The script files the page has loaded, by name. */
+async function loadedScripts(page: Page): Promise<string[]> {
+  const urls = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+  return urls.filter((url) => url.endsWith('.js')).map((url) => url.split('/').pop() ?? url);
 }
 
 async function counts(): Promise<[number, number]> {
@@ -47,6 +54,26 @@ describe('the dashboard start in the browser', () => {
       payload: unknown;
     };
     expect(pending.payload).toBeNull();
+    await app.page.context().close();
+  });
+
+  test('on a cold start, a pending "promotions" link opens the settings tab and the promo codes page, each loaded on first use', async () => {
+    await running().control('push/pending', { payload: { deeplink: 'promotions' } });
+    const app = await openApp(running());
+    // Only what the sign-up page needs has loaded so far.
+    const scriptsBefore = await loadedScripts(app.page);
+    expect(scriptsBefore.some((name) => name.startsWith('promo-codes-route-'))).toBe(false);
+    await seedSession(running(), app, 'customer@orlinde.test');
+    await app.page.waitForURL('**/dashboard/settings/', { timeout: 10_000 });
+    await app.page.getByTestId('promoCodesPage').waitFor();
+    expect(await loadedScripts(app.page)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^dashboard-route-/),
+        expect.stringMatching(/^settings-route-/),
+        expect.stringMatching(/^promo-codes-route-/),
+      ]),
+    );
+    expect(app.pageErrors).toEqual([]);
     await app.page.context().close();
   });
 

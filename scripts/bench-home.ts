@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { backendUrl, startStack } from '../e2e/harness';
-import { blankFirstScreen, buildBlankApp } from './bench/blank-app';
+import { blankFirstScreen, buildBlankApp } from './bench/baseline-apps';
 import { freshPage, median } from './bench/first-screen';
 import { fillCustomerSignIn } from './bench/sign-in';
 import { exportWeb } from './export-web';

@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { foldCommonChunk } from './fold-common-chunk';
 import { outsideAddresses, webTargets, type WebTarget, type WebTargetName } from './web-targets';
 
 /**
@@ -9,6 +11,12 @@ import { outsideAddresses, webTargets, type WebTarget, type WebTargetName } from
  * `--clear`: Metro caches the inlined EXPO_PUBLIC_ values across builds.
  */
 export function exportWeb(target: WebTarget, env: NodeJS.ProcessEnv = process.env): void {
+  // The web build's faces as WOFF2, made from the font packages before the bundler asks for them.
+  const fonts = spawnSync('npx', ['tsx', 'scripts/web-fonts.ts'], {
+    stdio: 'inherit',
+    cwd: resolve(__dirname, '..'),
+  });
+  if (fonts.status !== 0) throw new Error(`The web fonts could not be made (exit ${String(fonts.status)})`);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', target.outDir, '--clear'],
@@ -32,6 +40,8 @@ export function exportWeb(target: WebTarget, env: NodeJS.ProcessEnv = process.en
     },
   );
   if (result.status !== 0) throw new Error(`The web export failed (exit ${String(result.status)})`);
+  // Each page's file brings the shared code it needs, so the start loads only the first screen's.
+  foldCommonChunk(target.outDir);
 }
 
 if (require.main === module) {

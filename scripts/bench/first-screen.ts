@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { phoneViewport } from '../../e2e/harness';
+import { moduleProbe, type ProbeReading } from './module-probe';
 
 /** One web app to time: where it is served and the element that is its first screen. */
 export type TimedApp = { origin: string; path: string; selector: string };
@@ -17,6 +18,7 @@ function firstScreenProbe(selector: string): string {
       if (element !== null && element.getBoundingClientRect().width > 0 &&
           element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) {
         window.__firstScreenAt = performance.now();
+        if (window.__onFirstScreen) window.__onFirstScreen();
       }
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
@@ -55,25 +57,40 @@ export function median(values: readonly number[]): number {
 }
 
 /**
- * Median time to the first screen of each app over `runs` navigations, alternating between the
- * two so that machine noise falls on both alike, after one warm-up navigation of each.
+ * Median time to the first screen of each app over `runs` navigations, taking turns between the
+ * apps so that machine noise falls on all alike, after one warm-up navigation of each.
  */
 export async function timeFirstScreens(
   browser: Browser,
-  apps: readonly [TimedApp, TimedApp],
+  apps: readonly TimedApp[],
   runs: number,
   cpuSlowdown: number,
-): Promise<[number, number]> {
-  const times: [number[], number[]] = [[], []];
+): Promise<number[]> {
+  const times: number[][] = apps.map(() => []);
   for (let round = 0; round <= runs; round += 1) {
-    // Swap who goes first every round, so neither always runs on a warmer machine.
-    const order = round % 2 === 0 ? [0, 1] : [1, 0];
+    // Who goes first moves on every round, so none always runs on a warmer machine.
+    const order = apps.map((_, index) => (index + round) % apps.length);
     for (const index of order) {
       const elapsed = await timeOnce(browser, apps[index]!, cpuSlowdown);
       if (round > 0) times[index]!.push(elapsed);
     }
   }
-  return [median(times[0]), median(times[1])];
+  return times.map(median);
+}
+
+/** Opens the app once at normal speed and reads what the module probe saw at its first screen. */
+export async function probeFirstScreen(browser: Browser, app: TimedApp): Promise<ProbeReading> {
+  const page = await freshPage(browser, 1);
+  try {
+    await page.addInitScript({ content: moduleProbe });
+    await page.addInitScript({ content: firstScreenProbe(app.selector) });
+    await page.goto(new URL(app.path, app.origin).toString());
+    await page.waitForFunction('window.__firstScreenAt', undefined, { timeout: 60_000 });
+    const reading = await page.evaluate('window.__moduleProbe');
+    return reading as ProbeReading;
+  } finally {
+    await page.context().close();
+  }
 }
 
 /** The live JavaScript heap after a full collection, in bytes. */

@@ -14,10 +14,13 @@ import { AccountController } from '../accounts/account/account-controller';
 import { PreferencesController } from '../accounts/preferences/preferences-controller';
 import { ChoosePaymentMethodController } from '../wallet/choose-payment-method/choose-payment-method-controller';
 import { WalletRepository } from '../wallet/shared/wallet-repository';
-import { sessionBindings } from './session-bindings';
+import { isSessionBinding } from './session-bindings';
 import { PricingResponse } from '../core/models/pricing-response';
 import { AddNewAddressController } from '../wallet/add-new-address/add-new-address-controller';
 import { BuyMinutesLandingPageController } from '../wallet/buy-minutes-landing-page/buy-minutes-landing-page-controller';
+import { readdirSync } from 'node:fs';
+import type { Bind } from '../core/routing/bind';
+import type { RouteCode } from './routes/route-code';
 
 const routePages: [string, string][] = [
   ['/', 'RegisterPage'],
@@ -174,10 +177,37 @@ const routeData: Record<string, unknown> = {
   '/phone-casts/': { title: 'Phonecasts', url: 'http://127.0.0.1:9/phonecasts' },
 };
 
+function describeBinds(binds: readonly Bind<unknown>[]): string[] {
+  return binds.map((bind) => {
+    const dispose = jest.fn();
+    bind.release?.({ dispose });
+    const release =
+      bind.release === undefined ? 'none' : dispose.mock.calls.length === 1 ? 'dispose' : 'empty';
+    return `${describeKey(bind.key)} ${bind.lifetime} ${release}`;
+  });
+}
+
+/** The app-wide bindings every route's code brings, one per key, whichever route brings it first. */
+async function bindsOfRoutes(): Promise<Map<unknown, Bind<unknown>>> {
+  const binds = new Map<unknown, Bind<unknown>>();
+  for (const file of readdirSync(`${__dirname}/routes`).filter((name) => name.endsWith('-route.ts'))) {
+    const code = (await import(`./routes/${file.replace(/\.ts$/, '')}`)) as RouteCode;
+    for (const bind of code.appBinds) {
+      expect(binds.get(bind.key) ?? bind).toBe(bind);
+      binds.set(bind.key, bind);
+    }
+  }
+  return binds;
+}
+
 describe('AppModule', () => {
-  it('declares the 37 route paths in order, fading in only "/" and the dashboard', () => {
+  it('declares the 37 route paths in order, fading in only "/" and the dashboard', async () => {
     const table = RouteTable.fromModule(new AppModule());
+    // Every path is known before any route's code is loaded.
     expect(table.topRoutes.map((route) => route.path)).toEqual(routePages.map(([path]) => path));
+    for (const [path] of [...routePages, ...dashboardChildren]) {
+      expect(await table.load(path, () => undefined)).toMatchObject({ path });
+    }
     expect(
       table.topRoutes.filter((route) => route.transition === 'fadeIn').map((route) => route.path),
     ).toEqual(['/', '/dashboard/']);
@@ -186,15 +216,13 @@ describe('AppModule', () => {
     );
   });
 
-  it('binds the app-wide classes and page builders with their lifetimes and release callbacks, and the five core services', () => {
-    const described = new AppModule().binds.map((bind) => {
-      const dispose = jest.fn();
-      bind.release?.({ dispose });
-      const release =
-        bind.release === undefined ? 'none' : dispose.mock.calls.length === 1 ? 'dispose' : 'empty';
-      return `${describeKey(bind.key)} ${bind.lifetime} ${release}`;
-    });
-    expect(described).toEqual(appBindings);
+  it('binds the app-wide classes and page builders with their lifetimes and release callbacks, and the five core services', async () => {
+    // The feature pages' app-wide bindings come with their pages' code, the rest from the start.
+    const fromStart = describeBinds(new AppModule().binds);
+    expect(fromStart).toEqual(appBindings.slice(-7));
+    // A binding two pages share is one binding, whichever page's code brings it first.
+    const withPages = await bindsOfRoutes();
+    expect([...describeBinds([...withPages.values()]), ...fromStart].sort()).toEqual([...appBindings].sort());
     expect(new CoreModule().binds.map((bind) => `${describeKey(bind.key)} ${bind.lifetime}`)).toEqual([
       'AuthorizedHttpClient lazySingleton',
       'ApiClient lazySingleton',
@@ -204,12 +232,21 @@ describe('AppModule', () => {
     ]);
   });
 
-  it('lets a session own every controller and store it binds, and nothing else', () => {
-    const ownedByName = /(Controller|Store)$/;
-    const bound = new AppModule().binds.map((bind) => describeKey(bind.key));
-    expect(sessionBindings.map(describeKey).sort()).toEqual(
-      bound.filter((name) => ownedByName.test(name)).sort(),
-    );
+  it('lets a session own every controller and store it and its pages bind, and none of the fixed values', async () => {
+    const module = new AppModule();
+    const binds = [...module.binds, ...(await bindsOfRoutes()).values()];
+    const owned = binds.filter((bind) => module.ownsForSession(bind)).map((bind) => describeKey(bind.key));
+    const named = (pattern: RegExp) =>
+      binds.map((bind) => describeKey(bind.key)).filter((name) => pattern.test(name));
+    expect(named(/(Controller|Store)$/).length).toBeGreaterThanOrEqual(29);
+    expect(owned).toEqual(expect.arrayContaining(named(/(Controller|Store)$/)));
+    expect(owned).not.toEqual(expect.arrayContaining(['WalletPagesKey']));
+    expect(binds.filter((bind) => bind.lifetime === 'instance').some(isSessionBinding)).toBe(false);
+    expect(
+      new CoreModule().binds.some(
+        (bind) => module.ownsForSession(bind) && owned.includes(describeKey(bind.key)),
+      ),
+    ).toBe(false);
   });
 
   describe('in the running app', () => {
@@ -238,8 +275,9 @@ describe('AppModule', () => {
       expect(routing.injector.get(DashboardController)).toBe(routing.injector.get(DashboardController));
     });
 
-    it('ends a session by releasing every instance the session owns; the next lookup makes new ones', () => {
+    it('ends a session by releasing every instance the session owns; the next lookup makes new ones', async () => {
       const { injector } = routing;
+      injector.addBinds([...(await bindsOfRoutes()).values()]);
       const disposed: BindingKey<{ dispose(): void }>[] = [
         AccountController,
         PreferencesController,
@@ -254,7 +292,8 @@ describe('AppModule', () => {
       disposed.forEach((key, index) => expect(injector.get(key)).not.toBe(before[index]));
       for (const disposal of disposals) expect(disposal).toHaveBeenCalledTimes(1);
       expect(injector.get(DashboardController)).not.toBe(dashboard);
-      expect(injector.get(WalletRepository)).toBe(repository);
+      // The repositories go too: they hold nothing, and a new one costs nothing.
+      expect(injector.get(WalletRepository)).not.toBe(repository);
     });
 
     // What one account leaves in an app-wide instance, and how the next lookup reads it.
@@ -273,7 +312,8 @@ describe('AppModule', () => {
         () => routing.injector.get(BuyMinutesLandingPageController).pricing.value.data,
       ],
     ];
-    it.each(leftBehind)('starts the next session without %s', (_what, leave, read) => {
+    it.each(leftBehind)('starts the next session without %s', async (_what, leave, read) => {
+      routing.injector.addBinds([...(await bindsOfRoutes()).values()]);
       leave();
       expect(read()).toBeTruthy();
       endSession();
@@ -287,6 +327,8 @@ describe('AppModule', () => {
         await act(async () => {
           jest.advanceTimersByTime(500);
           routing.navigator.navigate(path, routeData[path]);
+          // A page's code loads at its first navigation: a few promise steps.
+          for (let tick = 0; tick < 20; tick += 1) await Promise.resolve();
         });
         if (path === '/dashboard/') {
           // The shell opens its home tab, a navigation that waits out the 500 ms after this one.

@@ -1,13 +1,18 @@
-import { RegisterPhonePage } from '../accounts/register-phone/register-phone-page';
-import { AddNewAddressPage } from '../wallet/add-new-address/add-new-address-page';
-import { BuyMinutesHowToPage } from '../wallet/buy-minutes-how-to/buy-minutes-how-to-page';
-import { BuyMinutesLandingPage } from '../wallet/buy-minutes-landing-page/buy-minutes-landing-page';
+import { deferredPage } from '../core/routing/deferred-page';
 import type { OfferPages } from '../wallet/shared/offer-pages';
+import { addNewAddressCode, howToCode, landingCode, registerPhoneCode } from './page-chunks';
 
-/** The pages the new-member offer opens. */
+/** The pages the new-member offer opens; each page's code loads with its first push. */
 export const appOfferPages: OfferPages = {
-  howTo: (packagesResponse) => <BuyMinutesHowToPage packagesResponse={packagesResponse} />,
-  landing: () => <BuyMinutesLandingPage />,
-  registerPhone: (phoneNumber) => <RegisterPhonePage phone={phoneNumber} />,
-  addNewAddress: (card, paidWith) => <AddNewAddressPage card={card} paidWith={paidWith} />,
+  howTo: (packagesResponse) =>
+    deferredPage(howToCode, ({ BuyMinutesHowToPage }) => (
+      <BuyMinutesHowToPage packagesResponse={packagesResponse} />
+    )),
+  landing: () => deferredPage(landingCode, ({ BuyMinutesLandingPage }) => <BuyMinutesLandingPage />),
+  registerPhone: (phoneNumber) =>
+    deferredPage(registerPhoneCode, ({ RegisterPhonePage }) => <RegisterPhonePage phone={phoneNumber} />),
+  addNewAddress: (card, paidWith) =>
+    deferredPage(addNewAddressCode, ({ AddNewAddressPage }) => (
+      <AddNewAddressPage card={card} paidWith={paidWith} />
+    )),
 };

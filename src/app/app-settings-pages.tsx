@@ -1,21 +1,25 @@
-import { AboutPage } from '../accounts/about/about-page';
-import { AccountPage } from '../accounts/account/account-page';
-import { CustomerServicePage } from '../accounts/customer-service/customer-service-page';
-import { PreferencesPage } from '../accounts/preferences/preferences-page';
+import { deferredPage } from '../core/routing/deferred-page';
 import type { SettingsMenuPages } from '../accounts/settings/settings-menu-item';
-import { ReadingsPage } from '../psychics/readings/readings-page';
-import { PromoCodesPage } from '../wallet/promo-codes/promo-codes-page';
-import { TransactionsPage } from '../wallet/transactions/transactions-page';
-import { WalletPage } from '../wallet/wallet/wallet-page';
+import {
+  aboutCode,
+  accountCode,
+  customerServiceCode,
+  preferencesCode,
+  promoCodesCode,
+  readingsCode,
+  transactionsCode,
+  walletCode,
+} from './page-chunks';
 
-/** The pages the settings menu pushes. */
+/** The pages the settings menu pushes; each page's code loads with its first push. */
 export const appSettingsPages: SettingsMenuPages = {
-  account: () => <AccountPage />,
-  readings: () => <ReadingsPage />,
-  wallet: () => <WalletPage />,
-  transactions: () => <TransactionsPage />,
-  promoCodes: () => <PromoCodesPage />,
-  preferences: () => <PreferencesPage />,
-  about: () => <AboutPage />,
-  customerService: () => <CustomerServicePage />,
+  account: () => deferredPage(accountCode, ({ AccountPage }) => <AccountPage />),
+  readings: () => deferredPage(readingsCode, ({ ReadingsPage }) => <ReadingsPage />),
+  wallet: () => deferredPage(walletCode, ({ WalletPage }) => <WalletPage />),
+  transactions: () => deferredPage(transactionsCode, ({ TransactionsPage }) => <TransactionsPage />),
+  promoCodes: () => deferredPage(promoCodesCode, ({ PromoCodesPage }) => <PromoCodesPage />),
+  preferences: () => deferredPage(preferencesCode, ({ PreferencesPage }) => <PreferencesPage />),
+  about: () => deferredPage(aboutCode, ({ AboutPage }) => <AboutPage />),
+  customerService: () =>
+    deferredPage(customerServiceCode, ({ CustomerServicePage }) => <CustomerServicePage />),
 };

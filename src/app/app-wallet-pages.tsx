@@ -1,15 +1,23 @@
-import { AddNewCardPage } from '../wallet/add-new-card/add-new-card-page';
-import { ChoosePaymentMethodPage } from '../wallet/choose-payment-method/choose-payment-method-page';
-import { BuyMinutesProcessPage } from '../wallet/buy-minutes-process/buy-minutes-process-page';
-import { BuyMinutesPaymentPage } from '../wallet/buy-minutes-payment/buy-minutes-payment-page';
-import { BuyMinutesSuccessPage } from '../wallet/buy-minutes-success/buy-minutes-success-page';
+import { deferredPage } from '../core/routing/deferred-page';
 import type { WalletPages } from '../wallet/shared/wallet-pages';
+import {
+  addNewCardCode,
+  checkoutCode,
+  choosePaymentMethodCode,
+  newMemberOfferCode,
+  purchaseSuccessCode,
+} from './page-chunks';
 
-/** The wallet pages that one wallet feature opens in another. */
+/** The wallet pages that one wallet feature opens in another; each page's code loads with its first push. */
 export const appWalletPages: WalletPages = {
-  checkout: (args) => <BuyMinutesPaymentPage args={args} />,
-  purchaseSuccess: (args) => <BuyMinutesSuccessPage args={args} />,
-  choosePaymentMethod: () => <ChoosePaymentMethodPage />,
-  addNewCard: (newMemberOffer) => <AddNewCardPage newMemberOffer={newMemberOffer} />,
-  newMemberOffer: (args) => <BuyMinutesProcessPage args={args} />,
+  checkout: (args) =>
+    deferredPage(checkoutCode, ({ BuyMinutesPaymentPage }) => <BuyMinutesPaymentPage args={args} />),
+  purchaseSuccess: (args) =>
+    deferredPage(purchaseSuccessCode, ({ BuyMinutesSuccessPage }) => <BuyMinutesSuccessPage args={args} />),
+  choosePaymentMethod: () =>
+    deferredPage(choosePaymentMethodCode, ({ ChoosePaymentMethodPage }) => <ChoosePaymentMethodPage />),
+  addNewCard: (newMemberOffer) =>
+    deferredPage(addNewCardCode, ({ AddNewCardPage }) => <AddNewCardPage newMemberOffer={newMemberOffer} />),
+  newMemberOffer: (args) =>
+    deferredPage(newMemberOfferCode, ({ BuyMinutesProcessPage }) => <BuyMinutesProcessPage args={args} />),
 };

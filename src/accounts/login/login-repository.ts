@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/http/http-client';
 import type { ApiClient } from '../../core/api/api-client';
 import { appSettings } from '../../core/config/app-settings';
 import type { AuthToken } from '../../core/http/auth-token';
@@ -14,7 +14,7 @@ export type LookupAddresses = { publicIp: string; geoIp: string };
 export class LoginRepository implements CountryLookups {
   constructor(
     readonly apiClient: ApiClient,
-    private readonly httpClient: AxiosInstance,
+    private readonly httpClient: HttpClient,
     private readonly lookupAddresses: LookupAddresses = {
       publicIp: appSettings.publicIpLookupUrl,
       geoIp: appSettings.geoIpLookupUrl,

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/http/http-client';
 import type { ApiClient } from '../../core/api/api-client';
 import { appSettings } from '../../core/config/app-settings';
 import type { CountryLookups } from './country-detection';
@@ -14,7 +14,7 @@ export function defaultLookupAddresses(): LookupAddresses {
 export class IpCountryLookups implements CountryLookups {
   constructor(
     private readonly apiClient: ApiClient,
-    private readonly httpClient: AxiosInstance,
+    private readonly httpClient: HttpClient,
     private readonly addresses: LookupAddresses = defaultLookupAddresses(),
   ) {}
 

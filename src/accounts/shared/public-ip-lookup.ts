@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/http/http-client';
 
 /** The public-IP service answered, but not with an address. */
 export class PublicIpLookupError extends Error {
@@ -9,7 +9,7 @@ export class PublicIpLookupError extends Error {
 }
 
 /** The device's public IP address as the lookup service at `address` sees it; only a 200 counts. */
-export async function lookUpPublicIp(httpClient: AxiosInstance, address: string): Promise<string> {
+export async function lookUpPublicIp(httpClient: HttpClient, address: string): Promise<string> {
   const reply = await httpClient.get<unknown>(address, {
     responseType: 'text',
     validateStatus: (status) => status === 200,

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../core/http/http-client';
 import { ApiClient } from '../../core/api/api-client';
 import { createPlainHttpClient } from '../../core/http/http-clients';
 import type { AuthToken } from '../../core/http/auth-token';
@@ -28,7 +28,7 @@ export class RegisterRepository implements CountryLookups {
 
   constructor(
     readonly apiClient: ApiClient,
-    httpClient: AxiosInstance,
+    httpClient: HttpClient,
     lookupAddresses?: LookupAddresses,
   ) {
     this.lookups = new IpCountryLookups(apiClient, httpClient, lookupAddresses);

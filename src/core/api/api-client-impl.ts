@@ -13,7 +13,8 @@ import { PsychicDetailResponse } from '../models/psychic-detail';
 import { StarSignList } from '../models/star-sign-list';
 import { StoryList } from '../models/story-list';
 import { UserReply } from '../models/user';
-import type { AxiosInstance, AxiosRequestConfig, ResponseType } from 'axios';
+import type { AxiosRequestConfig, ResponseType } from 'axios';
+import type { HttpClient } from '../http/http-client';
 import { AuthToken } from '../http/auth-token';
 import type {
   ApiClient,
@@ -62,7 +63,7 @@ function isEmptyBody(data: unknown): boolean {
 /** Every operation runs the same frame; `request` is that frame. */
 export class ApiClientImpl implements ApiClient {
   constructor(
-    readonly httpClient: AxiosInstance,
+    readonly httpClient: HttpClient,
     readonly baseUrl?: string,
   ) {}
 

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../http/http-client';
 import type { AuthToken } from '../http/auth-token';
 import type { HoroscopeResponse } from '../models/horoscope';
 import type { NotificationSettingsResponse } from '../models/notification-settings';
@@ -116,7 +116,7 @@ export interface ApiClient {
 
 export const ApiClient = {
   /** An API client over the given HTTP client; the client's base URL applies unless one is given. */
-  create(httpClient: AxiosInstance, baseUrl?: string): ApiClient {
+  create(httpClient: HttpClient, baseUrl?: string): ApiClient {
     return new ApiClientImpl(httpClient, baseUrl);
   },
 };

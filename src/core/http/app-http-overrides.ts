@@ -5,12 +5,9 @@ export type HttpClientFactory = (config: CreateAxiosDefaults) => AxiosInstance;
 /** The app's own factory: plain axios with normal certificate verification. */
 const appHttpOverrides: HttpClientFactory = (config) => axios.create(config);
 
+// In force from the first request on, the first moment anything needs a connection; the
+// monitoring agent may wrap it later.
 let factory: HttpClientFactory = appHttpOverrides;
-
-/** Makes the app's factory the process-wide one; the monitoring agent may wrap it later. */
-export function installHttpOverrides(): void {
-  factory = appHttpOverrides;
-}
 
 export function setHttpClientFactory(next: HttpClientFactory): void {
   factory = next;

@@ -8,10 +8,12 @@ import { installHttpTestPlatform } from './testing/http-test-platform';
 type Answer = { status: number; data: unknown };
 
 /** The authorized client over an adapter whose replies the test lets land. */
-function heldClient() {
+async function heldClient() {
   const held: HeldReply<Answer>[] = [];
   const client = createAuthorizedHttpClient();
-  client.defaults.adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+  (await client.instance()).defaults.adapter = async (
+    config: InternalAxiosRequestConfig,
+  ): Promise<AxiosResponse> => {
     const reply = heldReply<Answer>();
     held.push(reply);
     const { status, data } = await reply.promise;
@@ -43,7 +45,7 @@ describe('a reply to a request of an ended session', () => {
     ['an answer', { status: 200, data: { data: { email: 'first@orlinde.test' } } }],
     ['a failure', { status: 500, data: { message: 'Server Error' } }],
   ])('%s lands nowhere', async (_name, answer) => {
-    const { client, held } = heldClient();
+    const { client, held } = await heldClient();
     const request = client.get('accounts/user');
     await new Promise((resolve) => setImmediate(resolve));
     endSession();
@@ -52,7 +54,7 @@ describe('a reply to a request of an ended session', () => {
   });
 
   test('a request made after the end gets its reply', async () => {
-    const { client, held } = heldClient();
+    const { client, held } = await heldClient();
     endSession();
     const request = client.get('accounts/user');
     await new Promise((resolve) => setImmediate(resolve));
@@ -61,7 +63,7 @@ describe('a reply to a request of an ended session', () => {
   });
 
   test('a token refresh of the ended session fails instead, so the one-refresh lock is let go', async () => {
-    const { client, held } = heldClient();
+    const { client, held } = await heldClient();
     const refresh = client.post('refresh-token', { refresh_token: 'r' }, { isTokenRefresh: true }).then(
       () => 'landed',
       (error: unknown) => `failed: ${String(error)}`,

@@ -273,7 +273,7 @@ describe('token refresh against the stand-in backend', () => {
     await expireAll();
     const bodies: unknown[] = [];
     const client = createAuthorizedHttpClient();
-    client.interceptors.request.use((config) => {
+    (await client.instance()).interceptors.request.use((config) => {
       if (config.url === 'refresh-token') bodies.push(config.data);
       return config;
     });

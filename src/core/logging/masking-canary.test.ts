@@ -120,10 +120,13 @@ const paths: Path[] = [
     '/accounts/user',
     () =>
       createAuthorizedHttpClient()
-        .put('accounts/user', queryText, {
-          params: canaries,
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        })
+        .instance()
+        .then((client) =>
+          client.put('accounts/user', queryText, {
+            params: canaries,
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          }),
+        )
         .catch(() => undefined),
   ],
   [

@@ -1,10 +1,10 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../http/http-client';
 import type { ApiClient } from '../api/api-client';
 import type { RemoteConfigService } from '../platform/remote-config/remote-config-service';
 import { InjectionToken } from '../routing/injection-token';
 
 /** The HTTP client of the signed-in API. */
-export const AuthorizedHttpClient = new InjectionToken<AxiosInstance>('AuthorizedHttpClient');
+export const AuthorizedHttpClient = new InjectionToken<HttpClient>('AuthorizedHttpClient');
 
 export const ApiClientKey = new InjectionToken<ApiClient>('ApiClient');
 

@@ -9,14 +9,12 @@ import { LocalCloudMessaging } from './messaging/cloud-messaging';
 import { RecordingCrashReporter } from './crash-reporter/crash-reporter';
 import { createDeviceInfo } from './device-info/device-info';
 import { createFileSystem } from './file-system/file-system';
-import { showFacebookLoginChooser } from './facebook-login/facebook-login-chooser';
 import { LocalFacebookLogin } from './facebook-login/local-facebook-login';
 import { LocalFirebaseCore } from './firebase-core/firebase-core';
 import { PlatformDeviceLocale } from './localization/system-locale';
 import { InMemoryKeyValueContainer } from './key-value-container/key-value-container';
 import { RecordingLocalNotifications } from './local-notifications/local-notifications';
 import { RecordingMonitoringAgent } from './monitoring/monitoring-agent';
-import { showLocalWalletSheet } from './payment/local-wallet-sheet-view';
 import { LocalPaymentProcessor } from './payment/payment-processor';
 import { LocalWalletSheet } from './payment/wallet-sheet';
 import { LocalOneTimeCodeReader } from './one-time-code/one-time-code-reader';
@@ -64,7 +62,13 @@ export function createLocalPlatformServices(
       }),
   );
   const urlLauncher = lazily(() => new PlatformUrlLauncher());
-  const facebookLogin = lazily(() => new LocalFacebookLogin(showFacebookLoginChooser));
+  // The chooser's and the sheet's views are loaded the first time they are shown.
+  const facebookLogin = lazily(
+    () =>
+      new LocalFacebookLogin(async (request) =>
+        (await import('./facebook-login/facebook-login-chooser')).showFacebookLoginChooser(request),
+      ),
+  );
   return {
     firebaseCore: new LocalFirebaseCore(),
     remoteConfig,
@@ -94,7 +98,9 @@ export function createLocalPlatformServices(
     trackingConsent: new LocalTrackingConsent(),
     shareSheet: new LocalShareSheet(),
     paymentProcessor: new LocalPaymentProcessor(),
-    walletSheet: new LocalWalletSheet(showLocalWalletSheet),
+    walletSheet: new LocalWalletSheet(async (request) =>
+      (await import('./payment/local-wallet-sheet-view')).showLocalWalletSheet(request),
+    ),
     get deviceInfo() {
       return deviceInfo();
     },

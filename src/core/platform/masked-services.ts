@@ -67,16 +67,41 @@ function maskedFacebookEvents(inner: FacebookAppEvents): FacebookAppEvents {
   };
 }
 
+type Masks = { [K in keyof PlatformServices]?: (inner: PlatformServices[K]) => PlatformServices[K] };
+
+const masks: Masks = {
+  crashReporter: maskedCrashReporter,
+  monitoringAgent: maskedMonitoringAgent,
+  analytics: maskedAnalytics,
+  facebookAppEvents: maskedFacebookEvents,
+};
+
 /**
  * The services with one masking in front of every report and analytics event, so no
  * caller can send a credential, code, push token or card number out by mistake.
+ * Each service is read (and wrapped) at its first use, never copied: a service meant to
+ * be built on first use stays unbuilt until someone asks for it.
  */
+function maskedService(key: keyof PlatformServices, inner: unknown): unknown {
+  const mask = masks[key] as ((service: unknown) => unknown) | undefined;
+  return mask === undefined ? inner : mask(inner);
+}
+
 export function withMasking(services: PlatformServices): PlatformServices {
-  return {
-    ...services,
-    crashReporter: maskedCrashReporter(services.crashReporter),
-    monitoringAgent: maskedMonitoringAgent(services.monitoringAgent),
-    analytics: maskedAnalytics(services.analytics),
-    facebookAppEvents: maskedFacebookEvents(services.facebookAppEvents),
-  };
+  const masked = {} as PlatformServices;
+  for (const key of Object.keys(services) as (keyof PlatformServices)[]) {
+    let made: { value: unknown } | undefined;
+    Object.defineProperty(masked, key, {
+      enumerable: true,
+      get() {
+        made ??= { value: maskedService(key, services[key]) };
+        return made.value;
+      },
+      // A service put in place later (a test's stand-in) passes the same masking.
+      set(value: unknown) {
+        made = { value: maskedService(key, value) };
+      },
+    });
+  }
+  return masked;
 }

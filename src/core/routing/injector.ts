@@ -24,6 +24,7 @@ export class Injector {
   /** Instances whose binding has a release callback, in the order they were made. */
   private created: Created[] = [];
   private released = false;
+  private readonly added: Bind<unknown>[] = [];
 
   /**
    * `keepsFactoryInstances` false is for the root module, which is never released:
@@ -91,6 +92,23 @@ export class Injector {
         onZoneError(error);
       }
     }
+  }
+
+  /**
+   * Bindings that arrive with a route's code: a key already bound keeps its binding, so adding
+   * the same list again changes nothing.
+   */
+  addBinds(binds: readonly Bind<unknown>[]): void {
+    for (const bind of binds) {
+      if (this.binds.has(bind.key)) continue;
+      this.binds.set(bind.key, bind);
+      this.added.push(bind);
+    }
+  }
+
+  /** The bindings `addBinds` brought in, in the order they came. */
+  get addedBinds(): readonly Bind<unknown>[] {
+    return this.added;
   }
 
   // A module's own binds come before those of its imports.

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Bind } from './bind';
-import type { BindingKey } from './injection-token';
+import type { LazyModule } from './lazy-module';
 
 /** What a page builder receives: the data object of the navigation that opened it. */
 export type RouteArgs = { readonly data: unknown };
@@ -30,11 +30,14 @@ export class ChildRoute {
   }
 }
 
-/** A path that mounts a module: its routes hang below the path, its binds live as long as the route. */
+/**
+ * A path that mounts a module: its routes hang below the path, its binds live as long as the
+ * route. A lazily loaded module is loaded at the first navigation below the path.
+ */
 export class ModuleRoute {
   constructor(
     readonly path: string,
-    readonly module: Module,
+    readonly module: Module | LazyModule,
     readonly transition?: Transition,
   ) {}
 }
@@ -47,8 +50,10 @@ export abstract class Module {
   readonly binds: readonly Bind<unknown>[] = [];
   readonly routes: readonly ModularRoute[] = [];
   /**
-   * Only the root module's count: the app-wide bindings whose instances hold the signed-in
-   * account's data, released whenever a session ends.
+   * Only the root module's count: whether an app-wide binding, its own or one its routes' code
+   * adds, holds the signed-in account's data; those are released whenever a session ends.
    */
-  readonly sessionBindings: readonly BindingKey<unknown>[] = [];
+  ownsForSession(_bind: Bind<unknown>): boolean {
+    return false;
+  }
 }

@@ -1,4 +1,4 @@
-import { print } from '../startup/zone';
+import { onZoneError, print } from '../startup/zone';
 import type { HistoryPort } from './history-port';
 import { Injector } from './injector';
 import {
@@ -59,6 +59,13 @@ export class RouteNavigator {
   private stopListeningToHistory: (() => void) | undefined;
   private keySequence = 0;
   private lastNavigationAt = Number.NEGATIVE_INFINITY;
+  /** Counts navigations asked for, so one that waited for its route's code knows whether a newer came. */
+  private navigationRequests = 0;
+  private starting = false;
+  /** A navigation waiting for its route's code. */
+  private loadingNavigation: Promise<void> | undefined;
+  /** Pushes asked for while a navigation waits (for its code or its 500 ms): they go on top of what it opens. */
+  private afterNavigation: (() => void)[] = [];
   private pending: { route: ResolvedRoute; data: unknown } | undefined;
   private pendingTimer: ReturnType<typeof setTimeout> | undefined;
   // The browser's entries of this visit, oldest first, each with the stacks it showed.
@@ -101,17 +108,66 @@ export class RouteNavigator {
     this.listeners.delete(listener);
   }
 
-  /** The first route; on the web the address the app was opened at, unless that is "/". */
+  /**
+   * The first route; on the web the address the app was opened at, unless that is "/". A route
+   * whose code is not loaded yet opens once it is.
+   */
   start(initialPath: string): void {
-    if (this.isStarted) return;
+    if (this.isStarted || this.starting) return;
     const opened = this.history?.initialPath();
-    const route =
-      (opened !== undefined && opened !== '/' ? this.routes.find(opened) : undefined) ??
-      this.routes.find(initialPath) ??
-      this.routes.find('/');
-    if (route === undefined) throw new Error(`No route for the first path ${initialPath}`);
+    const candidates = [opened !== undefined && opened !== '/' ? opened : undefined, initialPath, '/'].filter(
+      (path): path is string => path !== undefined,
+    );
+    for (const [index, path] of candidates.entries()) {
+      const route = this.routes.find(path);
+      if (route !== undefined) {
+        this.open(route);
+        return;
+      }
+      if (this.routes.pendingFor(path) !== undefined) {
+        this.starting = true;
+        void this.startWhenLoaded(candidates.slice(index))
+          .catch(onZoneError)
+          .finally(() => {
+            this.starting = false;
+          });
+        return;
+      }
+    }
+    throw new Error(`No route for the first path ${initialPath}`);
+  }
+
+  /**
+   * Loads the code of the route the app was opened at (on the web, an address other than "/"),
+   * which the start opens whatever the first route; nothing is opened yet.
+   */
+  preloadOpenedRoute(): void {
+    const opened = this.history?.initialPath();
+    if (opened === undefined || opened === '/' || this.routes.find(opened) !== undefined) return;
+    if (this.routes.pendingFor(opened) === undefined) return;
+    void this.load(opened).catch(onZoneError);
+  }
+
+  /** Loads the route of `path` and the modules on its way; their app-wide bindings join the app's. */
+  load(path: string): Promise<ResolvedRoute | undefined> {
+    return this.routes.load(path, (loaded) => this.appScope.addBinds(loaded.appBinds));
+  }
+
+  private async startWhenLoaded(candidates: readonly string[]): Promise<void> {
+    for (const path of candidates) {
+      const route = this.routes.find(path) ?? (await this.load(path));
+      if (this.isStarted) return;
+      if (route !== undefined) {
+        this.open(route);
+        return;
+      }
+    }
+    throw new Error(`No route for the first path ${candidates[candidates.length - 1] ?? '/'}`);
+  }
+
+  private open(first: ResolvedRoute): void {
     this.stopListeningToHistory = this.history?.listen((id, path) => this.onHistoryMove(id, path));
-    this.commit(this.navigatedSnapshot(route, undefined), 'replace');
+    this.commit(this.navigatedSnapshot(first, undefined), 'replace');
   }
 
   /**
@@ -122,9 +178,28 @@ export class RouteNavigator {
    * shown finishes the navigation that opened that page, so it never waits.
    */
   navigate(path: string, data?: unknown): void {
+    this.navigationRequests += 1;
+    const request = this.navigationRequests;
     const route = this.routes.find(path);
     if (route === undefined) {
-      print(`No route for ${path}`);
+      if (this.routes.pendingFor(path) === undefined) {
+        print(`No route for ${path}`);
+        return;
+      }
+      // This navigation is the newest: one waiting for its 500 ms is dropped.
+      this.pending = undefined;
+      const loading = this.load(path)
+        .then((loaded) => {
+          if (request !== this.navigationRequests) return;
+          if (loaded === undefined) print(`No route for ${path}`);
+          else this.navigate(path, data);
+        })
+        .catch(onZoneError)
+        .finally(() => {
+          if (this.loadingNavigation === loading) this.loadingNavigation = undefined;
+          this.settleNavigations();
+        });
+      this.loadingNavigation = loading;
       return;
     }
     this.pending = { route, data };
@@ -133,18 +208,26 @@ export class RouteNavigator {
       : this.lastNavigationAt + repeatedNavigationMs - this.clock();
     if (wait <= 0) {
       this.runPendingNavigation();
+      this.settleNavigations();
       return;
     }
     this.pendingTimer ??= setTimeout(() => {
       this.pendingTimer = undefined;
       this.runPendingNavigation();
+      this.settleNavigations();
     }, wait);
   }
 
   /** Pushes the route of `path` with its data object; completes with the result it is popped with. */
   pushNamed<R = unknown>(path: string, data?: unknown): Promise<R | undefined> {
+    if (this.isNavigating) return this.navigationsDone().then(() => this.pushNamed<R>(path, data));
     const route = this.routes.find(path);
     if (route === undefined) {
+      if (this.routes.pendingFor(path) !== undefined) {
+        return this.load(path).then((loaded) =>
+          loaded === undefined ? undefined : this.pushNamed<R>(path, data),
+        );
+      }
       print(`No route for ${path}`);
       return Promise.resolve(undefined);
     }
@@ -167,6 +250,7 @@ export class RouteNavigator {
 
   /** Pushes a page that has no path; it shares the app-wide bindings. */
   push<R = unknown>(page: PageFactory, options: PushOptions = {}): Promise<R | undefined> {
+    if (this.isNavigating) return this.navigationsDone().then(() => this.push<R>(page, options));
     const entry: StackEntry = {
       key: this.nextKey(),
       route: undefined,
@@ -269,8 +353,23 @@ export class RouteNavigator {
     if (this.pendingTimer !== undefined) clearTimeout(this.pendingTimer);
     this.pendingTimer = undefined;
     this.pending = undefined;
+    this.afterNavigation = [];
     this.stopListeningToHistory?.();
     this.stopListeningToHistory = undefined;
+  }
+
+  /** Whether a navigation asked for is still waiting for its code or its 500 ms. */
+  private get isNavigating(): boolean {
+    return this.loadingNavigation !== undefined || this.pendingTimer !== undefined;
+  }
+
+  private navigationsDone(): Promise<void> {
+    return new Promise((resolve) => this.afterNavigation.push(resolve));
+  }
+
+  private settleNavigations(): void {
+    if (this.isNavigating) return;
+    for (const resolve of this.afterNavigation.splice(0)) resolve();
   }
 
   private runPendingNavigation(): void {
@@ -283,16 +382,24 @@ export class RouteNavigator {
       this.pendingTimer = undefined;
     }
     this.lastNavigationAt = this.clock();
-    // Filling the empty outlet of the page shown is that page's own entry in the history, not a new one.
-    this.commit(this.navigatedSnapshot(pending.route, pending.data), fillsOutlet ? 'replace' : 'push');
+    const shown = this.snapshot.root[0];
+    if (fillsOutlet && shown !== undefined) {
+      // Filling the empty outlet of the page shown is that page's own entry in the history, not a
+      // new one; a dialog pushed over the page while the route's code loaded stays.
+      this.commit(
+        withStack(this.snapshot, shown.key, [this.newEntry(pending.route, pending.data)]),
+        'replace',
+      );
+      return;
+    }
+    this.commit(this.navigatedSnapshot(pending.route, pending.data), 'push');
   }
 
-  /** Whether the route goes into the outlet of the only page shown while that outlet is empty. */
+  /** Whether the route goes into the empty outlet of the page at the bottom of the root stack. */
   private fillsEmptyOutlet(route: ResolvedRoute): boolean {
     const shown = this.snapshot.root[0];
     return (
       route.host !== undefined &&
-      this.snapshot.root.length === 1 &&
       shown?.route === route.host &&
       stackOf(this.snapshot, shown.key).length === 0
     );
@@ -453,7 +560,15 @@ export class RouteNavigator {
     }
     // An entry of an earlier visit: open its path afresh, as the start of this visit's history.
     const route = this.routes.find(path);
-    if (route === undefined) return;
+    if (route === undefined) {
+      if (this.routes.pendingFor(path) === undefined) return;
+      void this.load(path)
+        .then((loaded) => {
+          if (loaded !== undefined) this.onHistoryMove(id, path);
+        })
+        .catch(onZoneError);
+      return;
+    }
     this.historyIds = [];
     this.historyIndex = -1;
     this.historySnapshots.clear();

@@ -12,8 +12,8 @@ export type Routing = {
   readonly injector: Injector;
   readonly navigator: RouteNavigator;
   readonly initialRoute: InitialRoute;
-  /** The root module's bindings that a session owns. */
-  readonly sessionBindings: readonly BindingKey<unknown>[];
+  /** The app-wide bindings that a session owns, as far as their code is loaded. */
+  sessionBindings(): BindingKey<unknown>[];
 };
 
 export type RoutingOptions = {
@@ -29,7 +29,11 @@ export function createRouting(root: Module, options: RoutingOptions = {}): Routi
   });
   const initialRoute = new InitialRoute();
   initialRoute.decided.addListener(() => navigator.start(initialRoute.path));
-  return { injector, navigator, initialRoute, sessionBindings: root.sessionBindings };
+  const sessionBindings = () =>
+    [...root.binds, ...injector.addedBinds]
+      .filter((bind) => root.ownsForSession(bind))
+      .map((bind) => bind.key);
+  return { injector, navigator, initialRoute, sessionBindings };
 }
 
 let installed: Routing | undefined;
@@ -59,7 +63,7 @@ export function appInjector(): Injector {
  * callbacks run); the next lookup of each makes a fresh one. Nothing to do before the app is built.
  */
 export function releaseSessionBindings(): void {
-  installed?.injector.releaseBindings(installed.sessionBindings);
+  installed?.injector.releaseBindings(installed.sessionBindings());
 }
 
 export function setInitialRoute(path: string): void {

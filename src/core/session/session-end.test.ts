@@ -18,7 +18,9 @@ class RootModule extends Module {
   override readonly binds = [
     Bind.lazySingleton(AccountHeld, () => new AccountHeld(), { onDispose: disposeInstance }),
   ];
-  override readonly sessionBindings = [AccountHeld];
+  override ownsForSession(bind: Bind<unknown>): boolean {
+    return bind.key === AccountHeld;
+  }
   override readonly routes = [new ChildRoute('/', () => createElement('view'))];
 }
 

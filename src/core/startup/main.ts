@@ -2,12 +2,12 @@ import { registerRootComponent } from 'expo';
 import { appSettings } from '../config/app-settings';
 import { setLogEnabled, setStaging } from '../config/environment';
 import { buildRemoteConfigDefaults } from '../config/remote-config-defaults';
-import { installHttpOverrides } from '../http/app-http-overrides';
 import { installPlatformServices } from '../platform/platform-services';
 import { createPlatformServices } from '../platform/platform-services-selection';
 import { startLoadingFonts } from '../ui/fonts';
 import type { Module } from '../routing/module';
 import { createAppRoot } from './app-root';
+import { prepareRouting } from './app-routing';
 import { installGlobalErrorHandlers } from './global-error-handlers';
 import { startApp } from './start-app';
 import { mountUiRoot } from './ui-root';
@@ -19,7 +19,6 @@ export function main(appModule: () => Module): void {
   // Beside the start-up steps, not after them: the first screen then rarely waits for a face.
   const fonts = startLoadingFonts();
   const remoteConfigDefaults = buildRemoteConfigDefaults();
-  installHttpOverrides();
   setLogEnabled(false);
   setStaging(false);
 
@@ -33,6 +32,7 @@ export function main(appModule: () => Module): void {
       environmentName: appSettings.environmentName,
       productionApiBaseUrl: appSettings.productionApiBaseUrl,
       mountUi: mountUiRoot,
+      whileRemoteConfigLoads: () => prepareRouting(appModule),
       loadFonts: () => fonts.firstScreen,
     }),
   );

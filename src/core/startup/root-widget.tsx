@@ -4,6 +4,7 @@ import { ModularApp } from '../routing/modular-app';
 import type { Module } from '../routing/module';
 import type { DeviceType } from '../ui/screen-width';
 import { AppWidget } from './app-widget';
+import { routingOf } from './app-routing';
 import type { Orientation } from './screen-sizing';
 
 /** The localization wrapper around the routing app of the given root module. */
@@ -12,7 +13,7 @@ export function buildRootWidget(appModule: () => Module, orientation: Orientatio
   void deviceType;
   return (
     <I18nextProvider i18n={localization}>
-      <ModularApp module={appModule}>
+      <ModularApp routing={routingOf(appModule)}>
         <AppWidget />
       </ModularApp>
     </I18nextProvider>

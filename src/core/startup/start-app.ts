@@ -9,7 +9,7 @@ import type { RemoteValue } from '../platform/remote-config/remote-config-servic
 import { AppStyle } from '../ui/app-style';
 import { setFrameworkErrorHook } from './framework-error-hook';
 import { agentEventBufferSeconds, agentEventPoolSize, monitoringAgentConfig } from './monitoring-config';
-import { print } from './zone';
+import { onZoneError, print } from './zone';
 
 export type StartAppOptions = {
   remoteConfigDefaults: ReadonlyMap<string, RemoteValue>;
@@ -17,6 +17,8 @@ export type StartAppOptions = {
   productionApiBaseUrl: string;
   mountUi: () => void;
   initLocalization?: () => Promise<void>;
+  /** Work that needs no remote value, done while the remote configuration is on its way. */
+  whileRemoteConfigLoads?: () => void;
   /** The faces the first screen draws, ready before it draws; the others may still be loading. */
   loadFonts?: () => Promise<void>;
 };
@@ -43,8 +45,12 @@ export async function startApp(options: StartAppOptions): Promise<void> {
   services.statusBar.apply({ color: AppStyle.statusBarTint, brightness: 'dark', iconBrightness: 'dark' });
   // 8. Opened and never used again.
   await services.keyValueContainer.open('Orlinde');
-  // 9.
+  // 9. The fetch is under way before the side work takes the thread.
+  const sideWork = options.whileRemoteConfigLoads;
+  const beside = sideWork === undefined ? undefined : setTimeout(() => runBeside(sideWork), 0);
   const remoteConfigOutcome = await loadRemoteConfig(options.remoteConfigDefaults);
+  // Not needed once the configuration is in: the UI does it at mount if it has not run.
+  if (beside !== undefined) clearTimeout(beside);
   // 10.
   const staging = options.environmentName.includes('staging');
   setStaging(staging);
@@ -85,6 +91,15 @@ async function loadRemoteConfig(defaults: ReadonlyMap<string, RemoteValue>): Pro
     if (isProgrammingError(error)) throw error;
     await remoteConfig.setDefaults(defaults);
     return `Remote configuration unavailable, built-in values in force: ${String(error)}`;
+  }
+}
+
+/** The side work only saves time later; its failure is reported and start-up goes on. */
+function runBeside(work: () => void): void {
+  try {
+    work();
+  } catch (error) {
+    onZoneError(error);
   }
 }
 

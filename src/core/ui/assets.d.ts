@@ -12,3 +12,8 @@ declare module '*.html' {
   const asset: number | string;
   export default asset;
 }
+declare module '*.woff2' {
+  // The web build's font files: each file's address.
+  const asset: string;
+  export default asset;
+}

@@ -1,28 +1,20 @@
-import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
-import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_500Medium_Italic } from '@expo-google-fonts/roboto/500Medium_Italic';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { RobotoMono_400Regular } from '@expo-google-fonts/roboto-mono/400Regular';
 import { print } from '../startup/zone';
+import { fontFiles } from './font-files';
 import type { AppFontFace } from './font-faces';
 import { type FontAsset, loadFontFaces } from './font-loader';
 
 /** Every face the text styles can ask for, by the name they ask for it. */
 export const appFontFaces: Record<AppFontFace, FontAsset> = {
-  Roboto: Roboto_400Regular,
-  'Roboto-Light': Roboto_300Light,
-  'Roboto-Regular': Roboto_400Regular,
-  'Roboto-Medium': Roboto_500Medium,
-  'Roboto-MediumItalic': Roboto_500Medium_Italic,
-  'Roboto-Bold': Roboto_700Bold,
-  'Roboto Mono': RobotoMono_400Regular,
-  Inter: Inter_400Regular,
-  'DM Sans': DMSans_400Regular,
-  'DMSans-Bold': DMSans_700Bold,
+  Roboto: fontFiles.Roboto_400Regular,
+  'Roboto-Light': fontFiles.Roboto_300Light,
+  'Roboto-Regular': fontFiles.Roboto_400Regular,
+  'Roboto-Medium': fontFiles.Roboto_500Medium,
+  'Roboto-MediumItalic': fontFiles.Roboto_500Medium_Italic,
+  'Roboto-Bold': fontFiles.Roboto_700Bold,
+  'Roboto Mono': fontFiles.RobotoMono_400Regular,
+  Inter: fontFiles.Inter_400Regular,
+  'DM Sans': fontFiles.DMSans_400Regular,
+  'DMSans-Bold': fontFiles.DMSans_700Bold,
 };
 
 /**

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { pageLoading } from '../routing/page-loading';
 import { ROOT_STACK } from '../routing/navigation-snapshot';
 import { routeNavigator } from '../routing/routing';
 import { holdHardwareBack } from './hardware-back';
@@ -39,16 +40,21 @@ export function pageRoute(page: ReactElement, presentation: 'card' | 'modal' = '
 /**
  * Pushes `page` on the navigator nearest to `context` (an outlet's, inside the
  * dashboard); completes with the value the page is popped with, or nothing.
+ * A page whose code is not loaded yet is pushed once it is.
  */
 export function pushScreen<R = unknown>(
   context: NavigationContext,
   page: ReactElement,
 ): Promise<R | undefined> {
+  const loading = pageLoading(page);
+  if (loading !== undefined) return loading.then(() => context.navigator.push<R>(() => page));
   return context.navigator.push<R>(() => page);
 }
 
 /** Pushes a ready route on the root navigator; nothing is pushed when it is not mounted. */
 export function pushRoute<R = unknown>(route: PageRoute): Promise<R | undefined> {
+  const loading = pageLoading(route.page());
+  if (loading !== undefined) return loading.then(() => pushRoute<R>(route));
   const navigator = mountedRootNavigator();
   if (navigator === undefined) return Promise.resolve(undefined);
   return navigator.push<R>(route.page, { stack: ROOT_STACK, presentation: route.presentation ?? 'card' });

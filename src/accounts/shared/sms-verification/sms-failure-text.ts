@@ -1,6 +1,6 @@
 import { appSettings } from '../../../core/config/app-settings';
 import { HttpFailure } from '../../../core/errors/http-failure';
-import { isNetworkFailure, networkFailureMessage } from '../../../core/http/network-error';
+import { isNetworkFailure, networkFailureMessage } from '../../../core/http/network-failure';
 
 export const invalidPhoneFormatText =
   'The phone number format is invalid. Please check the phone number and try again';

@@ -205,7 +205,7 @@ describe('smsFailureText', () => {
     await installHttpTestPlatform(backend.apiBaseUrl);
     await backend.control('fail', { path: '/sms/verify/json', delayMs: 300 });
     const client = createPlainHttpClient();
-    client.defaults.timeout = 50;
+    (await client.instance()).defaults.timeout = 50;
     const repo = new PhoneLoginRepository(ApiClient.create(client), new FixedRemoteConfig({}), smsAddress());
     const error = await repo.requestVerification('353871234567').catch((caught: unknown) => caught);
     expect(smsFailureText(error)).toBe(networkFailureMessage);

@@ -1,0 +1,17 @@
+import type { Bind } from '../../core/routing/bind';
+import { LazyModule } from '../../core/routing/lazy-module';
+import type { Module } from '../../core/routing/module';
+
+/** What each file under `routes/` gives: its route's module, and the app-wide bindings its pages look up. */
+export type RouteCode = {
+  readonly appBinds: readonly Bind<unknown>[];
+  createModule(): Module;
+};
+
+/** A route module loaded at the first navigation to it; each call mounts a module instance of its own. */
+export function lazyRoute(load: () => Promise<RouteCode>): LazyModule {
+  return new LazyModule(async () => {
+    const code = await load();
+    return { module: code.createModule(), appBinds: code.appBinds };
+  });
+}

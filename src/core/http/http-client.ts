@@ -1,0 +1,50 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, CreateAxiosDefaults } from 'axios';
+
+/** What the app asks of an HTTP client; an axios instance is one. */
+export interface HttpClient {
+  readonly defaults: { readonly baseURL?: string };
+  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+}
+
+/** Makes a client's axios instance with its hooks. */
+export type AxiosSetup = (defaults: CreateAxiosDefaults) => Promise<AxiosInstance>;
+
+/**
+ * A client whose axios instance (and axios itself) is made at its first request: the first
+ * screen is drawn before anything talks to a server, so it does not wait for the HTTP code.
+ */
+export class LazyHttpClient implements HttpClient {
+  private made: Promise<AxiosInstance> | undefined;
+
+  constructor(
+    readonly defaults: Readonly<CreateAxiosDefaults>,
+    private readonly setup: AxiosSetup,
+  ) {}
+
+  /** The axios instance, made once; a failed making is tried again at the next request. */
+  instance(): Promise<AxiosInstance> {
+    this.made ??= this.setup(this.defaults).catch((error: unknown) => {
+      this.made = undefined;
+      throw error;
+    });
+    return this.made;
+  }
+
+  async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return (await this.instance()).request<T>(config);
+  }
+
+  async get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return (await this.instance()).get<T>(url, config);
+  }
+
+  async post<T = unknown>(
+    url: string,
+    data?: unknown,
+    config?: AxiosRequestConfig,
+  ): Promise<AxiosResponse<T>> {
+    return (await this.instance()).post<T>(url, data, config);
+  }
+}

@@ -1,0 +1,36 @@
+import type { Bind } from './bind';
+import type { Module } from './module';
+
+/** A route's code once loaded: the module mounted at its path, and the app-wide bindings its pages look up. */
+export type LoadedRoute = { readonly module: Module; readonly appBinds: readonly Bind<unknown>[] };
+
+/**
+ * The module of a route whose code is loaded at the first navigation to it: its own file on the
+ * web, one bundle on devices (where the load is a promise that is already there). Until then the
+ * route table knows only the path, which shows the one page the module's "/" builds.
+ */
+export class LazyModule {
+  private loaded: LoadedRoute | undefined;
+  private loading: Promise<LoadedRoute> | undefined;
+
+  constructor(private readonly loader: () => Promise<LoadedRoute>) {}
+
+  get current(): LoadedRoute | undefined {
+    return this.loaded;
+  }
+
+  /** Loads the route's code once; a failed load (a lost connection) is tried again next time. */
+  load(): Promise<LoadedRoute> {
+    this.loading ??= this.loader().then(
+      (loaded) => {
+        this.loaded = loaded;
+        return loaded;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+}
