@@ -9,6 +9,7 @@ import { LocalNotificationBanner } from '../notifications/local-notification-ban
 import { restoreSession } from '../session/restore-session';
 import { SnackBarHost } from '../snackbar/snack-bar-host';
 import { AppWidgetState } from './app-widget-state';
+import { prefetchSignedInShell } from './signed-in-shell-prefetch';
 import { onZoneError } from './zone';
 
 // The root state lives as long as the app, so starting it once is once per process.
@@ -25,6 +26,7 @@ function startAppWidgetState(state: AppWidgetState, routing: Routing): void {
   navigator.addListener(() => state.onRouteChanged(shownEntry(navigator.current)));
   setSessionEndedHandler((path) => navigator.navigate(path));
   wireSignedInEmail(routing.injector);
+  prefetchSignedInShell(navigator);
   void restoreSession().catch((error: unknown) => {
     onZoneError(error);
     // The check failed: the first route stays "/".

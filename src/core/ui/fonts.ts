@@ -1,4 +1,5 @@
 import { print } from '../startup/zone';
+import { whenIdle } from '../startup/when-idle';
 import { fontFiles } from './font-files';
 import type { AppFontFace } from './font-faces';
 import { type FontAsset, loadFontFaces } from './font-loader';
@@ -47,15 +48,6 @@ function settled(loading: Promise<void>, what: string): Promise<void> {
 }
 
 type RunLater = (run: () => void) => void;
-
-/** Runs once the page has nothing else to do (the first screen drawn), at the latest after a second. */
-function whenIdle(run: () => void): void {
-  const idle = (
-    globalThis as { requestIdleCallback?: (run: () => void, options: { timeout: number }) => unknown }
-  ).requestIdleCallback;
-  if (idle === undefined) setTimeout(run, 0);
-  else idle(run, { timeout: 1000 });
-}
 
 /**
  * Starts loading the first screen's faces at once, beside the start-up steps rather than after

@@ -1,0 +1,22 @@
+import type { RouteNavigator } from '../routing/route-navigator';
+import { onZoneError } from './zone';
+import { whenIdle } from './when-idle';
+
+/** Where every sign-in and sign-up ends: the shell with its home tab. */
+const signedInShell = '/dashboard/home/';
+
+/**
+ * Once the first screen is drawn and the app is idle, loads the code of the signed-in shell and
+ * its home tab when the first screen is not the shell itself: the customer is typing meanwhile,
+ * and the dashboard opens without waiting for its code after the sign-in.
+ */
+export function prefetchSignedInShell(navigator: RouteNavigator, idle: typeof whenIdle = whenIdle): void {
+  const onFirstRoute = () => {
+    if (!navigator.isStarted) return;
+    navigator.removeListener(onFirstRoute);
+    if (navigator.path.startsWith('/dashboard/')) return;
+    idle(() => void navigator.load(signedInShell).catch(onZoneError), 2000);
+  };
+  navigator.addListener(onFirstRoute);
+  onFirstRoute();
+}
