@@ -90,6 +90,25 @@ export function describeFindings(findings: readonly Finding[]): string {
     .join('\n');
 }
 
+/**
+ * The findings of a page at rest. Some fades change no style the settling can see (a layer's
+ * opacity composed by the browser), so a colour pair read mid-fade is read again a moment later:
+ * only a pair that is still failing then is the page's own.
+ */
+async function findSettledFailures(page: Page, where: string): Promise<Finding[]> {
+  const first = await findAccessibilityFailures(page, where);
+  if (!first.some((finding) => finding.rule === 'color-contrast')) return first;
+  await page.waitForTimeout(contrastRecheckMs);
+  await settled(page);
+  const again = await findAccessibilityFailures(page, where);
+  return [
+    ...first.filter((finding) => finding.rule !== 'color-contrast'),
+    ...again.filter((finding) => finding.rule === 'color-contrast'),
+  ];
+}
+
+const contrastRecheckMs = 600;
+
 /** Waits until the page's element tree and styles have stopped changing for a moment. */
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('load');
@@ -150,7 +169,7 @@ export function watchAccessibility(page: Page): AccessibilityWatch {
       if (page.isClosed()) return;
       try {
         await settled(page);
-        findings.push(...(await findAccessibilityFailures(page, where())));
+        findings.push(...(await findSettledFailures(page, where())));
       } catch (error) {
         // The journey closed the page meanwhile; there is nothing left to check. A reload
         // (a seeded session) replaced the document: the address it opens is checked in turn.
