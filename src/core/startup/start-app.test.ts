@@ -40,6 +40,27 @@ function recordSteps(platform: FakePlatform): string[] {
 beforeEach(() => setLoggerReady(false));
 
 describe('startApp', () => {
+  test('does the side work while the remote configuration is on its way, after the fetch went out', async () => {
+    const steps: string[] = [];
+    let answer: (() => void) | undefined;
+    const fetchImpl: typeof fetch = () => {
+      steps.push('fetch sent');
+      return new Promise<Response>((resolve) => {
+        answer = () => resolve(new Response('{}', { status: 200 }));
+      });
+    };
+    installFakePlatform({ remoteConfig: new FetchedRemoteConfig('http://remote.test/config', fetchImpl) });
+    const start = options({ whileRemoteConfigLoads: () => steps.push('side work') });
+    start.mountUi.mockImplementation(() => steps.push('ui'));
+
+    const started = startApp(start);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(steps).toEqual(['fetch sent', 'side work']);
+    answer?.();
+    await started;
+    expect(steps).toEqual(['fetch sent', 'side work', 'ui']);
+  });
+
   test('runs the steps in order and mounts the UI last', async () => {
     const platform = installFakePlatform({ remoteConfig: remoteConfigAnswering({ IS_LOG_ENABLED: 'true' }) });
     const steps = recordSteps(platform);
