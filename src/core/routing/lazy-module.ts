@@ -1,4 +1,5 @@
 import type { Bind } from './bind';
+import { CodeLoad } from './code-load';
 import type { Module } from './module';
 
 /** A route's code once loaded: the module mounted at its path, and the app-wide bindings its pages look up. */
@@ -9,28 +10,4 @@ export type LoadedRoute = { readonly module: Module; readonly appBinds: readonly
  * web, one bundle on devices (where the load is a promise that is already there). Until then the
  * route table knows only the path, which shows the one page the module's "/" builds.
  */
-export class LazyModule {
-  private loaded: LoadedRoute | undefined;
-  private loading: Promise<LoadedRoute> | undefined;
-
-  constructor(private readonly loader: () => Promise<LoadedRoute>) {}
-
-  get current(): LoadedRoute | undefined {
-    return this.loaded;
-  }
-
-  /** Loads the route's code once; a failed load (a lost connection) is tried again next time. */
-  load(): Promise<LoadedRoute> {
-    this.loading ??= this.loader().then(
-      (loaded) => {
-        this.loaded = loaded;
-        return loaded;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
-  }
-}
+export class LazyModule extends CodeLoad<LoadedRoute> {}

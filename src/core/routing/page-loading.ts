@@ -1,4 +1,5 @@
 import type { Bind } from './bind';
+import { CodeLoad } from './code-load';
 import { appInjector } from './routing';
 
 /** A route's code as its page chunk gives it: the app-wide bindings its pages look up, and its pages. */
@@ -8,29 +9,9 @@ export type PageCode = { readonly appBinds: readonly Bind<unknown>[] };
  * The code of pages that are pushed as they are (not opened by path), loaded the first time one
  * of them is pushed; its app-wide bindings join the app's before the page is built.
  */
-export class PageChunk<C extends PageCode> {
-  private loaded: C | undefined;
-  private loading: Promise<C> | undefined;
-
-  constructor(private readonly loader: () => Promise<C>) {}
-
-  get current(): C | undefined {
-    return this.loaded;
-  }
-
-  load(): Promise<C> {
-    this.loading ??= this.loader().then(
-      (code) => {
-        appInjector().addBinds(code.appBinds);
-        this.loaded = code;
-        return code;
-      },
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+export class PageChunk<C extends PageCode> extends CodeLoad<C> {
+  constructor(loader: () => Promise<C>) {
+    super(loader, (code) => appInjector().addBinds(code.appBinds));
   }
 }
 
