@@ -32,14 +32,18 @@ describe('the psychics tab in the browser', () => {
   test('browses three pages, searches by name and filters by a category', async () => {
     const app = await openPsychicsTab();
     for (const index of [12, 24]) {
+      // Scrolls on only while the card is not drawn yet, so a long step cannot carry it out of the list's window.
       await eventually(
         async () => {
+          if ((await card(app, extensionAt(index)).count()) > 0) return true;
           await scrollDown(app);
-          return card(app, extensionAt(index)).isVisible();
+          return false;
         },
         true,
         10_000,
       );
+      await card(app, extensionAt(index)).scrollIntoViewIfNeeded();
+      expect(await card(app, extensionAt(index)).isVisible()).toBe(true);
     }
     await app.page.getByTestId('searchKey').fill('Brigid');
     await card(app, '4021').waitFor();
