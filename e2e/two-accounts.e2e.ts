@@ -1,4 +1,5 @@
 import type { Request } from 'playwright-core';
+import { futureExpiryDigits } from './card-dates';
 import { type AppPage, openApp, stackPerFile } from './harness';
 
 const running = stackPerFile();
@@ -8,7 +9,7 @@ const accountA = 'customer@orlinde.test';
 const accountB = 'gold@orlinde.test';
 
 // What identifies A in a request: its card ids, its account number, its country's pricing.
-const idsOfA = [/\b5821[345]\b/, /\b100482\b/, /\/pricing\/IE\b/];
+const idsOfA = [/\b5821[345]\b/, /\b100482\b/, /\/pricing\/IE\b/i];
 
 type Fault = { path: string; method?: string; status?: number; delayMs?: number; times?: number };
 
@@ -22,6 +23,8 @@ type Row = {
   openForB?: (app: AppPage) => Promise<void>;
   /** Shown to A once the page has loaded A's data: a text, or a test id. */
   seenByA: string | { testId: string };
+  /** A's way off the page when back arrows alone do not lead to the dashboard. */
+  leave?: (app: AppPage) => Promise<void>;
   /** How B's answers of the page's endpoints come: late or failing. */
   faults: Fault[];
   /** A's texts (or test ids) that must never show on B's page. */
@@ -85,9 +88,70 @@ async function openCheckoutWithChosenCard(app: AppPage): Promise<void> {
 const cardsOfA = ['4242', '5454', '0002'];
 const newCustomers = {
   a: 'newcustomer@orlinde.test',
-  // The only other new customer has not verified the e-mail, so B is a regular customer.
+  // A regular customer: nothing a new one was offered may reach one who is not.
   b: 'customer@orlinde.test',
-  requestsOfA: [/\/pricing\/CA\b/, /\b100601\b/],
+  // The app asks for a country's pricing in lower case.
+  requestsOfA: [/\/pricing\/CA\b/i, /\b100601\b/],
+};
+// Two new customers in two countries: B goes through the same offer as A, at B's own prices.
+const twoNewCustomers = { ...newCustomers, b: 'newmember@orlinde.test' };
+
+const input = (app: AppPage, testId: string) => app.page.locator(`input[data-testid="${testId}"]`);
+
+async function latestSmsCode(): Promise<string> {
+  const { verifications } = (await running().control('sms/verifications')) as {
+    verifications: { code: string; status: string }[];
+  };
+  return verifications.filter((each) => each.status === 'running').pop()?.code ?? '';
+}
+
+/** The offer tab's "Get started" and a phone registered with its code: the new-member landing page. */
+function registerPhone(number: string) {
+  return async (app: AppPage) => {
+    await tap(app, 'bottomNavBuyMinutes');
+    await waitFor(app, 'buyMinutesProcessPage');
+    await tap(app, 'processGetStartedKey');
+    await waitFor(app, 'registerPhonePage');
+    await input(app, 'registerPhoneNumberField').fill(number);
+    await app.page.getByTestId('registerPhoneSendButton').click();
+    await waitFor(app, 'registerPhonePinPage');
+    await input(app, 'registerPhonePinField').fill(await latestSmsCode());
+    await app.page.getByTestId('registerPhonePinConfirm').click();
+    await waitFor(app, 'buyMinutesLandingPage');
+  };
+}
+
+type Buyer = { phone: string; cardholder: string; card: string };
+
+/** The offer bought with a card typed in, which leads to the billing address page. */
+function buyOffer(buyer: Buyer) {
+  return async (app: AppPage) => {
+    await registerPhone(buyer.phone)(app);
+    await tap(app, 'getOfferKey');
+    await waitFor(app, 'addNewCardPage');
+    await input(app, 'addCardName').fill(buyer.cardholder);
+    await input(app, 'addCardNumber').pressSequentially(buyer.card);
+    await input(app, 'addCardExpiry').pressSequentially(futureExpiryDigits());
+    await input(app, 'addCardCvv').pressSequentially('123');
+    await app.page.getByTestId('addCardSubmit').click();
+    await waitFor(app, 'addNewAddressPage');
+  };
+}
+
+/** The device's back: the landing page has no arrow of its own. */
+async function systemBack(app: AppPage): Promise<void> {
+  await app.page.waitForTimeout(550);
+  await app.page.goBack();
+  await app.page.getByTestId('bottomNavSettings').last().waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+const buyerA = { phone: '4165550142', cardholder: 'MARC TREMBLAY', card: '4242424242424242' };
+const buyerB = { phone: '7700900987', cardholder: 'ISLA GRANT', card: '5555555555554444' };
+const addressOfA = {
+  address1Key: '12 Queen St W',
+  cityKey: 'Toronto',
+  stateKey: 'Ontario',
+  zipCodeKey: '51234',
 };
 
 const rows: Row[] = [
@@ -207,9 +271,43 @@ const rows: Row[] = [
     idsShownForA: ['minutesPackage-IE-REG-10'],
     settledForB: (app) => waitFor(app, 'minutesPackage-GB-GLD-10'),
   },
+  {
+    page: 'new-member landing',
+    accounts: twoNewCustomers,
+    open: registerPhone(buyerA.phone),
+    openForB: registerPhone(buyerB.phone),
+    seenByA: '10 minutes for $12',
+    leave: systemBack,
+    faults: [{ path: '/pricing/*', method: 'GET', delayMs: slow, times: 3 }],
+    textsOfA: ['$12', buyerA.phone],
+    // The offer's texts show only once B's pricing is in.
+    settledForB: (app) => waitFor(app, 'offerTexts'),
+  },
+  {
+    page: 'billing address',
+    accounts: twoNewCustomers,
+    // A types an address and leaves it unsent.
+    open: async (app) => {
+      await buyOffer(buyerA)(app);
+      for (const [field, text] of Object.entries(addressOfA)) await input(app, field).fill(text);
+    },
+    openForB: buyOffer(buyerB),
+    seenByA: '* * * * 4242',
+    // Back hands the purchase an empty address, and its success page goes on to the dashboard.
+    leave: async (app) => {
+      await tap(app, 'pageHeaderBack');
+      await waitFor(app, 'buyMinutesSuccessPage');
+      await tap(app, 'buyMinutesSuccessContinue');
+      await waitFor(app, 'bottomNavSettings');
+    },
+    faults: [
+      { path: '/accounts/user', method: 'GET', delayMs: slow, times: 3 },
+      { path: '/transactions/app/new-customer', method: 'POST', delayMs: slow },
+    ],
+    textsOfA: [...Object.values(addressOfA), '4242', buyerA.cardholder, buyerA.phone],
+    settledForB: byText('* * * * 4444'),
+  },
 ];
-
-const input = (app: AppPage, testId: string) => app.page.locator(`input[data-testid="${testId}"]`);
 
 async function signIn(app: AppPage, email: string): Promise<void> {
   await input(app, 'emailKey').fill(email);
@@ -285,6 +383,7 @@ describe('a second account on the same app, after a sign-out', () => {
         .first()
         .waitFor({ timeout: 15_000 });
 
+      await row.leave?.(app);
       await signOut(app);
       await recordEverythingShown(app);
       const requestsOfB: string[] = [];

@@ -185,5 +185,31 @@ export function seedAccounts(): SeedAccount[] {
       features: ['chat'],
       ...appVersions,
     }),
+    // A second verified new customer, in another country, for journeys that need two of them.
+    account({
+      email: 'newmember@orlinde.test',
+      first_name: 'Isla',
+      last_name: 'Grant',
+      ...countryParts('GB'),
+      gender: 'female',
+      star_sign: 'Gemini',
+      type: 'regular',
+      is_blacklisted: false,
+      isNewCustomer: true,
+      isEmailVerified: true,
+      billing: new Billing({
+        account_no: 100644,
+        credit: 0,
+        isExpired: false,
+        lifetime: new Lifetime({ spend: '0.00', total: '0' }),
+        xtremepush_svc_user_id: 7730519,
+      }),
+      brand: 1,
+      phones: [],
+      sms_psychics_notification: new SmsNotification({ is_active: false, following: [] }),
+      chat: noOpenChat(),
+      features: ['chat'],
+      ...appVersions,
+    }),
   ];
 }
