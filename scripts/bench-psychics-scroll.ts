@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { watchAccessibility } from '../e2e/accessibility';
 import { openApp, seedSession, startStack } from '../e2e/harness';
 import { exportWeb } from './export-web';
 import { webTargets } from './web-targets';
@@ -80,6 +81,10 @@ export async function benchPsychicsScroll(): Promise<ScrollFigures> {
     });
     await app.page.getByTestId('bottomNavPsychics').click();
     await app.page.getByTestId('psychicCard:1234').waitFor();
+    // The harness runs axe over each new address once it is quiet: a run of half a second or
+    // more that would land mid-scroll. Let the tab's run end first, and its findings fail here.
+    await app.page.waitForURL((url) => url.pathname.endsWith('/psychics/'));
+    await watchAccessibility(app.page).assertPassed();
     await app.page.waitForTimeout(500);
 
     const lastCard = app.page.getByTestId(`psychicCard:${10000 + totalPsychics - seededPsychics - 1}`);
