@@ -137,6 +137,14 @@ async function openPurchaseCheckout(app: AppPage): Promise<void> {
   await checkAccessibility(app, 'checkout');
 }
 
+/** The seeded customer's 10-minute checkout with a purchase running that the stand-in answers late. */
+async function startSlowedPurchase(app: AppPage): Promise<void> {
+  await openPurchaseCheckout(app);
+  await slowPurchase();
+  await app.page.getByTestId('checkoutCompletePurchase').click();
+  await spinnerShown(app, 'checkoutCompletePurchase');
+}
+
 describe('one charge per tap, and a charge that went through is never lost', () => {
   test('two clicks in one task, and a promo code applied while paying, still make one charge', async () => {
     const app = await openApp(running());
@@ -164,10 +172,7 @@ describe('one charge per tap, and a charge that went through is never lost', () 
 
   test('back, on the page and in the browser, waits while the card is charged; then the success page', async () => {
     const app = await openApp(running());
-    await openPurchaseCheckout(app);
-    await slowPurchase();
-    await app.page.getByTestId('checkoutCompletePurchase').click();
-    await spinnerShown(app, 'checkoutCompletePurchase');
+    await startSlowedPurchase(app);
     await app.page.getByTestId('buyMinutesPaymentPage').getByTestId('pageHeaderBack').click();
     await app.page.goBack();
     expect(await app.page.getByTestId('buyMinutesPaymentPage').isVisible()).toBe(true);
@@ -179,10 +184,7 @@ describe('one charge per tap, and a charge that went through is never lost', () 
 
   test('leaving for another tab and opening another package: the charge ends as its own package', async () => {
     const app = await openApp(running());
-    await openPurchaseCheckout(app);
-    await slowPurchase();
-    await app.page.getByTestId('checkoutCompletePurchase').click();
-    await spinnerShown(app, 'checkoutCompletePurchase');
+    await startSlowedPurchase(app);
     await app.page.getByTestId('bottomNavHome').click();
     await openTab(app);
     await openCheckout(app, 'IE-REG-20');
