@@ -23,25 +23,27 @@ function card(app: AppPage, extension: string) {
   return app.page.getByTestId(`psychicCard:${extension}`);
 }
 
-async function scrollDown(app: AppPage): Promise<void> {
-  await app.page.getByTestId('listPsychicsKey').hover();
-  await app.page.mouse.wheel(0, 1500);
+/**
+ * Scrolls until the card is drawn. Each step brings the last drawn card into view, so the
+ * viewport never passes cells the list has not drawn yet, however slowly it renders.
+ */
+async function scrollUntilDrawn(app: AppPage, extension: string): Promise<void> {
+  await eventually(
+    async () => {
+      if ((await card(app, extension).count()) > 0) return true;
+      await app.page.locator('[data-testid^="psychicCard:"]').last().scrollIntoViewIfNeeded();
+      return false;
+    },
+    true,
+    20_000,
+  );
 }
 
 describe('the psychics tab in the browser', () => {
   test('browses three pages, searches by name and filters by a category', async () => {
     const app = await openPsychicsTab();
     for (const index of [12, 24]) {
-      // Scrolls on only while the card is not drawn yet, so a long step cannot carry it out of the list's window.
-      await eventually(
-        async () => {
-          if ((await card(app, extensionAt(index)).count()) > 0) return true;
-          await scrollDown(app);
-          return false;
-        },
-        true,
-        10_000,
-      );
+      await scrollUntilDrawn(app, extensionAt(index));
       await card(app, extensionAt(index)).scrollIntoViewIfNeeded();
       expect(await card(app, extensionAt(index)).isVisible()).toBe(true);
     }
