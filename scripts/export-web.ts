@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { foldCommonChunk } from './fold-common-chunk';
+import { splitStartBundle } from './split-start-bundle';
 import { outsideAddresses, webTargets, type WebTarget, type WebTargetName } from './web-targets';
 
 /**
@@ -42,6 +43,8 @@ export function exportWeb(target: WebTarget, env: NodeJS.ProcessEnv = process.en
   if (result.status !== 0) throw new Error(`The web export failed (exit ${String(result.status)})`);
   // Each page's file brings the shared code it needs, so the start loads only the first screen's.
   foldCommonChunk(target.outDir);
+  // Streamed and compiled side by side, off the main thread, before start-up runs it.
+  splitStartBundle(target.outDir);
 }
 
 if (require.main === module) {
