@@ -34,6 +34,12 @@ async function balance(app: AppPage): Promise<string> {
   return (await app.page.getByTestId('buyMinutesBalance').textContent()) ?? '';
 }
 
+/** Opens the Buy Minutes tab and waits for the balance it shows. */
+async function expectTabBalance(app: AppPage, text: string): Promise<void> {
+  await openTab(app);
+  await eventually(() => balance(app), text, 10_000);
+}
+
 async function openCheckout(app: AppPage, code: string): Promise<void> {
   await app.page.getByTestId(`minutesPackage-${code}`).click();
   await app.page.getByTestId('buyMinutesPaymentPage').waitFor();
@@ -54,16 +60,14 @@ describe('checkout with a saved card', () => {
     await seedSession(running(), app, 'customer@orlinde.test');
     await app.page.getByTestId('dashboardPage').waitFor();
     await preferCard(app, cards.pays);
-    await openTab(app);
-    await eventually(() => balance(app), 'Balance: 45 Minutes', 10_000);
+    await expectTabBalance(app, 'Balance: 45 Minutes');
 
     await openCheckout(app, 'IE-REG-10');
     await eventually(() => app.page.getByTestId('checkoutMethodText').textContent(), 'Preferred *4242');
     expect(await app.page.getByTestId('checkoutTotal').textContent()).toBe('€29.90');
     await app.page.getByTestId('checkoutCompletePurchase').click();
     await finishPurchase(app, 10);
-    await openTab(app);
-    await eventually(() => balance(app), 'Balance: 55 Minutes', 10_000);
+    await expectTabBalance(app, 'Balance: 55 Minutes');
 
     await preferCard(app, cards.asksCvv);
     await openCheckout(app, 'IE-REG-20');
@@ -73,8 +77,7 @@ describe('checkout with a saved card', () => {
     await app.page.getByTestId('checkoutCvv').fill('123');
     await app.page.getByTestId('checkoutCompletePurchase').click();
     await finishPurchase(app, 20);
-    await openTab(app);
-    await eventually(() => balance(app), 'Balance: 75 Minutes', 10_000);
+    await expectTabBalance(app, 'Balance: 75 Minutes');
 
     await preferCard(app, cards.pays);
     await openCheckout(app, 'IE-REG-10');
@@ -86,8 +89,7 @@ describe('checkout with a saved card', () => {
     await app.page.getByTestId('checkoutCompletePurchase').click();
     await finishPurchase(app, 10);
     expect(app.pageErrors).toEqual([]);
-    await openTab(app);
-    await eventually(() => balance(app), 'Balance: 85 Minutes', 10_000);
+    await expectTabBalance(app, 'Balance: 85 Minutes');
     await app.page.context().close();
   });
 
@@ -164,8 +166,7 @@ describe('one charge per tap, and a charge that went through is never lost', () 
     expect(purchases()).toBe(1);
     // The purchase was priced without the code, so it is not checked meanwhile.
     expect(validations()).toBe(0);
-    await openTab(app);
-    await eventually(() => balance(app), 'Balance: 55 Minutes', 10_000);
+    await expectTabBalance(app, 'Balance: 55 Minutes');
     expect(app.pageErrors).toEqual([]);
     await app.page.context().close();
   });
@@ -177,8 +178,7 @@ describe('one charge per tap, and a charge that went through is never lost', () 
     await app.page.goBack();
     expect(await app.page.getByTestId('buyMinutesPaymentPage').isVisible()).toBe(true);
     await finishPurchase(app, 10);
-    await openTab(app);
-    await eventually(() => balance(app), 'Balance: 55 Minutes', 10_000);
+    await expectTabBalance(app, 'Balance: 55 Minutes');
     await app.page.context().close();
   });
 
@@ -194,8 +194,7 @@ describe('one charge per tap, and a charge that went through is never lost', () 
     );
     await finishPurchase(app, 10);
     expect(await app.page.getByTestId('buyMinutesPaymentPage').count()).toBe(0);
-    await openTab(app);
-    await eventually(() => balance(app), 'Balance: 55 Minutes', 10_000);
+    await expectTabBalance(app, 'Balance: 55 Minutes');
     expect(app.pageErrors).toEqual([]);
     await app.page.context().close();
   });
@@ -219,8 +218,7 @@ describe('one charge per tap, and a charge that went through is never lost', () 
       'paid for with Google Pay.',
     );
     await finishPurchase(app, 10);
-    await openTab(app);
-    await eventually(() => balance(app), 'Balance: 55 Minutes', 10_000);
+    await expectTabBalance(app, 'Balance: 55 Minutes');
     await app.page.context().close();
   });
 

@@ -8,16 +8,14 @@ import { Script } from 'node:vm';
  */
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
-/** Where each module definition of a bundle starts: the start of a line that opens with `__d(`. */
-function definitionStarts(text: string): number[] {
-  const starts = text.startsWith('__d(') ? [0] : [];
-  for (const match of text.matchAll(/\n__d\(/g)) starts.push(match.index + 1);
-  return starts;
+/** Where each module definition after the first starts: a line that opens with `__d(`. */
+function laterDefinitionStarts(text: string): number[] {
+  return [...text.matchAll(/\n__d\(/g)].map((match) => match.index + 1);
 }
 
 /** Cuts `text` at module starts into at most `count` pieces of about equal size. */
 function cutAtDefinitions(text: string, count: number): string[] {
-  const starts = definitionStarts(text).filter((start) => start > 0);
+  const starts = laterDefinitionStarts(text);
   const cuts: number[] = [];
   for (let piece = 1; piece < count; piece += 1) {
     const target = (text.length * piece) / count;

@@ -56,6 +56,22 @@ async function settled(controller: AccountController): Promise<void> {
   while (controller.loading.value) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
+/** Opens the password dialog, types the three fields and saves; returns the dialog, still open. */
+async function savePassword(
+  controller: AccountController,
+  oldPassword: string,
+  newPassword: string,
+  confirmation = newPassword,
+): Promise<ReturnType<AccountController['dialogOpened']>> {
+  const showing = controller.dialogOpened('password');
+  controller.oldPasswordField.text = oldPassword;
+  controller.newPasswordField.text = newPassword;
+  controller.confirmPasswordField.text = confirmation;
+  controller.saveEdit(page);
+  await settled(controller);
+  return showing;
+}
+
 function shown(): string | undefined {
   const content = snackBarQueue.current.value?.content;
   return content?.kind === 'error' ? content.text : undefined;
@@ -83,13 +99,8 @@ describe('AccountController edits', () => {
     ['all good', [password, 'Another456!', 'Another456!'], ['', '', ''], true],
   ])('password rules, %s', async (_case, typed, errors, sent) => {
     const { controller, closeDialog } = await signedIn();
-    const showing = controller.dialogOpened('password');
     const [oldPassword = '', newPassword = '', confirmation = ''] = typed;
-    controller.oldPasswordField.text = oldPassword;
-    controller.newPasswordField.text = newPassword;
-    controller.confirmPasswordField.text = confirmation;
-    controller.saveEdit(page);
-    await settled(controller);
+    const showing = await savePassword(controller, oldPassword, newPassword, confirmation);
 
     expect([
       controller.oldPasswordError.value,
@@ -105,12 +116,7 @@ describe('AccountController edits', () => {
 
   test('a wrong old password shows "Old password is not correct" and keeps the dialog and the session', async () => {
     const { controller, closeDialog } = await signedIn();
-    controller.dialogOpened('password');
-    controller.oldPasswordField.text = 'not-mine';
-    controller.newPasswordField.text = 'Another456!';
-    controller.confirmPasswordField.text = 'Another456!';
-    controller.saveEdit(page);
-    await settled(controller);
+    await savePassword(controller, 'not-mine', 'Another456!');
 
     expect(shown()).toBe('Old password is not correct');
     expect(closeDialog).not.toHaveBeenCalled();
@@ -124,12 +130,7 @@ describe('AccountController edits', () => {
     const nameDialog = controller.dialogOpened('firstname');
     controller.firstNameField.text = 'Typed but never saved';
     controller.dialogClosed(nameDialog);
-    controller.dialogOpened('password');
-    controller.oldPasswordField.text = password;
-    controller.newPasswordField.text = 'Another456!';
-    controller.confirmPasswordField.text = 'Another456!';
-    controller.saveEdit(page);
-    await settled(controller);
+    await savePassword(controller, password, 'Another456!');
 
     expect(change.mock.calls[0]?.[0]).toBe('Aoife');
     expect(await signInWorks(customer, 'Another456!')).toBe(true);
@@ -183,12 +184,7 @@ describe('AccountController edits', () => {
     expect((await storage.readStoredValue(StorageKey.USER_PROFILE, 'map'))?.data).toMatchObject({
       first_name: 'Aoifa',
     });
-    controller.dialogOpened('password');
-    controller.oldPasswordField.text = password;
-    controller.newPasswordField.text = 'Another456!';
-    controller.confirmPasswordField.text = 'Another456!';
-    controller.saveEdit(page);
-    await settled(controller);
+    await savePassword(controller, password, 'Another456!');
     expect(change.mock.calls[0]?.[0]).toBe('Aoifa');
   });
 

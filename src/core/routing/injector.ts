@@ -12,6 +12,17 @@ export class BindingNotFoundError extends Error {
 
 type Created = { bind: Bind<unknown>; instance: unknown };
 
+/** Runs the release callbacks, the newest instance first; one that fails does not stop the others. */
+function runReleases(created: Created[]): void {
+  for (const { bind, instance } of [...created].reverse()) {
+    try {
+      bind.release?.(instance);
+    } catch (error) {
+      onZoneError(error);
+    }
+  }
+}
+
 /**
  * The bindings of a set of modules, with the injector of the enclosing modules as
  * parent: a lookup takes the nearest binding of its key. Each binding's constructor
@@ -62,13 +73,7 @@ export class Injector {
     const created = this.created;
     this.created = [];
     this.singletons.clear();
-    for (const { bind, instance } of created.reverse()) {
-      try {
-        bind.release?.(instance);
-      } catch (error) {
-        onZoneError(error);
-      }
-    }
+    runReleases(created);
   }
 
   /**
@@ -85,13 +90,7 @@ export class Injector {
     for (const bind of binds) this.singletons.delete(bind);
     const going = this.created.filter((each) => binds.has(each.bind));
     this.created = this.created.filter((each) => !binds.has(each.bind));
-    for (const { bind, instance } of going.reverse()) {
-      try {
-        bind.release?.(instance);
-      } catch (error) {
-        onZoneError(error);
-      }
-    }
+    runReleases(going);
   }
 
   /**
