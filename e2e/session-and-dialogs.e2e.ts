@@ -55,10 +55,17 @@ describe('an expired session and the dashboard', () => {
 describe('the rating dialog', () => {
   test('closes on a tap outside it, which counts as "later"', async () => {
     const app = await openApp(running());
-    // The fifth dashboard start shows the prompt.
-    await app.page.evaluate(() =>
-      window.localStorage.setItem('rateMyApp_launches', JSON.stringify({ kind: 'integer', value: 4 })),
-    );
+    // A start without a session clears every stored value; the prompt's state goes in once that is done.
+    await app.page.getByTestId('registerPage').waitFor();
+    // The fifth dashboard start after the date the prompt waits for shows it. Without a stored date
+    // the first check sets it to now, and a check in that same millisecond is not yet after it.
+    await app.page.evaluate(() => {
+      window.localStorage.setItem('rateMyApp_launches', JSON.stringify({ kind: 'integer', value: 4 }));
+      window.localStorage.setItem(
+        'rateMyApp_minimumDate',
+        JSON.stringify({ kind: 'integer', value: Date.now() - 24 * 60 * 60 * 1000 }),
+      );
+    });
     await seedSession(running(), app, 'customer@orlinde.test');
     const dialog = app.page.getByTestId('rateDialog');
     await dialog.waitFor({ timeout: 10_000 });
