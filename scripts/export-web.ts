@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { foldCommonChunk } from './fold-common-chunk';
+import { nameByContent } from './name-by-content';
 import { splitStartBundle } from './split-start-bundle';
 import { outsideAddresses, webTargets, type WebTarget, type WebTargetName } from './web-targets';
 
@@ -41,10 +42,31 @@ export function exportWeb(target: WebTarget, env: NodeJS.ProcessEnv = process.en
     },
   );
   if (result.status !== 0) throw new Error(`The web export failed (exit ${String(result.status)})`);
+  finishWebExport(target.outDir);
+}
+
+const say = (line: string) => process.stdout.write(`${line}\n`);
+
+/**
+ * The steps after the bundler, in order; each says what it did or why it did nothing, and one that
+ * cannot read a file stops the export. Naming by content comes last, once every file is final.
+ */
+export function finishWebExport(outDir: string, report: (line: string) => void = say): void {
   // Each page's file brings the shared code it needs, so the start loads only the first screen's.
-  foldCommonChunk(target.outDir);
+  const folded = foldCommonChunk(outDir);
+  report(
+    'skipped' in folded
+      ? `Common file not folded, skipped: ${folded.skipped}`
+      : `Common file folded into ${String(folded.folded.length)} chunks`,
+  );
   // Streamed and compiled side by side, off the main thread, before start-up runs it.
-  splitStartBundle(target.outDir);
+  const split = splitStartBundle(outDir);
+  report(
+    'skipped' in split
+      ? `Start-up bundle not split, skipped: ${split.skipped}`
+      : `Start-up bundle split into ${String(split.pieces.length)} files`,
+  );
+  report(`${String(nameByContent(outDir).size)} scripts named by their content`);
 }
 
 if (require.main === module) {

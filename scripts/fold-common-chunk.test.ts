@@ -33,7 +33,7 @@ describe('foldCommonChunk', () => {
       },
       ['index-1.js', '__common-1.js'],
     );
-    expect(foldCommonChunk(out).sort()).toEqual(['a-1.js', 'b-1.js']);
+    expect(foldCommonChunk(out)).toEqual({ folded: expect.arrayContaining(['a-1.js', 'b-1.js']) as unknown });
     expect(read(out, 'a-1.js').split('\n').filter(Boolean)).toEqual([
       define(20, '[21]'),
       define(21, '[1]'),
@@ -54,7 +54,7 @@ describe('foldCommonChunk', () => {
       },
       ['index-1.js', '__common-1.js'],
     );
-    expect(foldCommonChunk(out)).toEqual([]);
+    expect(foldCommonChunk(out)).toEqual({ skipped: expect.stringContaining('index-1.js') as unknown });
     expect(readFileSync(join(out, 'index.html'), 'utf8')).toContain('__common-1.js');
   });
 });

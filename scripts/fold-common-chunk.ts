@@ -1,65 +1,54 @@
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+import { readChunk, UnreadableChunkError, type ModuleDefinition } from './chunk-modules';
+import { scriptTagPattern, webScriptsFolder } from './web-export-files';
 
-/** One module definition of a web chunk: its line, its id and the ids it requires (not those it loads later). */
-type Definition = { line: string; id: number; requires: number[] };
+/** What the step did: the chunks it changed, or why it left the export as it was. */
+export type FoldResult = { folded: string[] } | { skipped: string };
 
-/** A module line ends with its id and its dependency map: an array, or an object that names the chunks it loads. */
-function definitionOf(line: string): Definition | undefined {
-  if (!line.startsWith('__d(')) return undefined;
-  const tail = [...line.matchAll(/\},(\d+),(?=[[{])/g)].pop();
-  if (tail?.index === undefined) return undefined;
-  const map = JSON.parse(line.slice(tail.index + tail[0].length).replace(/\);?\s*$/, '')) as
-    number[] | (Record<string, number> & { paths?: Record<string, string> });
-  if (Array.isArray(map)) return { line, id: Number(tail[1]), requires: map };
-  const loaded = new Set(Object.keys(map.paths ?? {}).map(Number));
-  const requires = Object.entries(map)
-    .filter(([key, value]) => key !== 'paths' && typeof value === 'number' && !loaded.has(value))
-    .map(([, value]) => value as number);
-  return { line, id: Number(tail[1]), requires };
-}
-
-function definitionsOf(text: string): Definition[] {
-  return text
-    .split('\n')
-    .map(definitionOf)
-    .filter((each): each is Definition => each !== undefined);
+function definitionsIn(scripts: string, name: string): ModuleDefinition[] {
+  const { definitions, otherStatements } = readChunk(name, readFileSync(join(scripts, name), 'utf8'));
+  if (otherStatements > 0) {
+    throw new UnreadableChunkError(
+      name,
+      `${String(otherStatements)} statements that are not module definitions`,
+    );
+  }
+  return definitions;
 }
 
 /**
  * The web export puts every module that two page chunks share in one common file that the page
- * loads at start, so the first screen would fetch most pages' code. This copies each shared module
- * into the chunks that require it and drops the common file: a chunk brings what it needs, and a
- * module defined twice keeps its first definition. Returns the chunks changed, or none when the
- * export has no common file.
+ * loads at start, so the first screen would fetch most pages' code. This copies each shared module,
+ * whole, into the chunks that require it and drops the common file: a chunk brings what it needs,
+ * and a module defined twice keeps its first definition. Chunks whose content changes here keep
+ * the bundler's name until the export's files are named by their content, the step after.
+ * Throws when a chunk cannot be read module by module.
  */
-export function foldCommonChunk(outDir: string): string[] {
-  const scripts = join(outDir, '_expo', 'static', 'js', 'web');
+export function foldCommonChunk(outDir: string): FoldResult {
+  const scripts = webScriptsFolder(outDir);
   const files = readdirSync(scripts).filter((name) => name.endsWith('.js'));
   const common = files.find((name) => name.startsWith('__common-'));
-  if (common === undefined) return [];
-  const shared = new Map(
-    definitionsOf(readFileSync(join(scripts, common), 'utf8')).map((each) => [each.id, each]),
-  );
+  if (common === undefined) return { skipped: 'the export has no common file' };
+  const shared = new Map(definitionsIn(scripts, common).map((each) => [each.id, each]));
   const htmlPath = join(outDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
-  const entryNames = [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]);
-  for (const entry of entryNames) {
-    if (entry === undefined || entry === common) continue;
-    const needsShared = definitionsOf(readFileSync(join(scripts, entry), 'utf8')).some((each) =>
-      each.requires.some((id) => shared.has(id)),
-    );
-    // The start needs it anyway: leave the export as it is.
-    if (needsShared) return [];
+  const startFiles = [...html.matchAll(scriptTagPattern())].map((match) => match.groups!.name!);
+  for (const name of startFiles) {
+    if (name === common || !files.includes(name)) continue;
+    const { definitions } = readChunk(name, readFileSync(join(scripts, name), 'utf8'));
+    if (definitions.some((each) => each.requires.some((id) => shared.has(id)))) {
+      return { skipped: `${name}, loaded at start, needs the common file's modules` };
+    }
   }
-  const changed: string[] = [];
+  // Every chunk is read before any is written: a chunk it cannot read leaves the export untouched.
+  const writes = new Map<string, string>();
   for (const name of files) {
-    if (name === common || entryNames.includes(name)) continue;
+    if (name === common || startFiles.includes(name)) continue;
     const path = join(scripts, name);
     const text = readFileSync(path, 'utf8');
-    const own = definitionsOf(text);
-    const copied = new Map<number, Definition>();
-    const queue = own.flatMap((each) => each.requires);
+    const copied = new Map<number, ModuleDefinition>();
+    const queue = definitionsIn(scripts, name).flatMap((each) => each.requires);
     while (queue.length > 0) {
       const id = queue.pop()!;
       const definition = shared.get(id);
@@ -68,14 +57,17 @@ export function foldCommonChunk(outDir: string): string[] {
       queue.push(...definition.requires);
     }
     if (copied.size === 0) continue;
-    const lines = [...copied.values()].map((each) => each.line);
-    writeFileSync(path, `${lines.join('\n')}\n${text}`);
-    changed.push(name);
+    const texts = [...copied.values()].map((each) => each.text);
+    writes.set(path, `${texts.join('\n')}\n${text}`);
   }
+  for (const [path, text] of writes) writeFileSync(path, text);
   writeFileSync(
     htmlPath,
-    html.replace(new RegExp(`<script src="[^"]*/${common.replace(/[.]/g, '\\.')}"[^>]*></script>`), ''),
+    html.replace(scriptTagPattern(), (tag, ...rest) => {
+      const groups = rest[rest.length - 1] as { name: string };
+      return groups.name === common ? '' : tag;
+    }),
   );
   rmSync(join(scripts, common));
-  return changed;
+  return { folded: [...writes.keys()].map((path) => basename(path)) };
 }

@@ -2,7 +2,8 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { compileHint, splitStartBundle } from './split-start-bundle';
+import { UnreadableChunkError } from './chunk-modules';
+import { compileHint, splitStartBundle, type SplitResult } from './split-start-bundle';
 
 const define = (id: number, body = `e.v=${id}`) => `__d(function(g,r,i,a,m,e,d){${body}},${id},[]);`;
 // A module whose text runs over several lines, one of them opening like a definition would.
@@ -19,6 +20,11 @@ function exportWith(bundle: string, html = `<html><body>${runtime}${entryTag}</b
 }
 
 const scriptPath = (out: string, name: string) => join(out, '_expo', 'static', 'js', 'web', name);
+
+function piecesOf(result: SplitResult): string[] {
+  if ('skipped' in result) throw new Error(`Not split: ${result.skipped}`);
+  return result.pieces;
+}
 
 /** Runs the files in order with a tiny module registry; returns what the entry call saw. */
 function runInOrder(out: string, names: string[]): { defined: number[]; ran: number[] } {
@@ -48,7 +54,7 @@ describe('splitStartBundle', () => {
     const bundle = `${lines.join('\n')}\n`;
     out = exportWith(bundle);
 
-    const names = splitStartBundle(out, 3);
+    const names = piecesOf(splitStartBundle(out, 3));
 
     expect(names).toEqual(['index-0f1e-1.js', 'index-0f1e-2.js', 'index-0f1e-3.js']);
     const texts = names.map((name) => readFileSync(scriptPath(out, name), 'utf8'));
@@ -67,23 +73,33 @@ describe('splitStartBundle', () => {
     ['one piece asked for', `${define(1)}\n${define(2)}\n__r(1);\n`, 1, 1],
   ])('makes no empty piece: %s', (_case, bundle, count, expected) => {
     out = exportWith(bundle);
-    const names = splitStartBundle(out, count);
+    const names = piecesOf(splitStartBundle(out, count));
     expect(names).toHaveLength(expected);
     expect(runInOrder(out, names).ran).toEqual([1]);
   });
 
-  it('leaves the export whole when a cut would break a module', () => {
+  it('cuts only where a definition starts, never at a line inside a module that looks like one', () => {
     // The line nearest the middle opens like a definition but lies inside a text.
-    const bundle = `__d(function(){e.v=\`${'y'.repeat(100)}\n__d(\`},1,[]);\n${define(2)}\n__r(1);\n`;
+    const inText = `__d(function(){e.v=\`${'y'.repeat(100)}\n__d(\`},1,[]);`;
+    const bundle = `${inText}\n${define(2)}\n__r(1);\n`;
     out = exportWith(bundle);
-    expect(splitStartBundle(out, 2)).toEqual([]);
+    const names = piecesOf(splitStartBundle(out, 2));
+    expect(names).toHaveLength(2);
+    expect(readFileSync(scriptPath(out, names[0]!), 'utf8')).toBe(`${compileHint}\n${inText}\n`);
+    expect(runInOrder(out, names)).toEqual({ defined: [1, 2], ran: [1] });
+  });
+
+  it('stops the export when the bundle is not JavaScript it can read', () => {
+    const bundle = `${define(1)}\n__d(function(){e.v=1},2,[);\n__r(1);\n`;
+    out = exportWith(bundle);
+    expect(() => splitStartBundle(out, 2)).toThrow(UnreadableChunkError);
     expect(readFileSync(scriptPath(out, 'index-0f1e.js'), 'utf8')).toBe(bundle);
     expect(readFileSync(join(out, 'index.html'), 'utf8')).toContain(entryTag);
   });
 
   it('does nothing when the page loads no entry bundle', () => {
     out = exportWith(define(1), `<html><body>${runtime}</body></html>`);
-    expect(splitStartBundle(out)).toEqual([]);
+    expect(splitStartBundle(out)).toEqual({ skipped: 'the page loads no entry bundle' });
     expect(existsSync(scriptPath(out, 'index-0f1e.js'))).toBe(true);
   });
 });

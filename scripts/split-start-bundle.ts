@@ -1,6 +1,8 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
+import { readChunk, UnreadableChunkError } from './chunk-modules';
+import { webScriptsFolder } from './web-export-files';
 
 /**
  * Chrome compiles every function of a file that opens with this comment as it streams the file in,
@@ -8,14 +10,11 @@ import { Script } from 'node:vm';
  */
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
-/** Where each module definition after the first starts: a line that opens with `__d(`. */
-function laterDefinitionStarts(text: string): number[] {
-  return [...text.matchAll(/\n__d\(/g)].map((match) => match.index + 1);
-}
+/** What the step did: the files the bundle became, or why it left the export as it was. */
+export type SplitResult = { pieces: string[] } | { skipped: string };
 
-/** Cuts `text` at module starts into at most `count` pieces of about equal size. */
-function cutAtDefinitions(text: string, count: number): string[] {
-  const starts = laterDefinitionStarts(text);
+/** Cuts `text` at the given module starts into at most `count` pieces of about equal size. */
+function cutAt(text: string, starts: readonly number[], count: number): string[] {
   const cuts: number[] = [];
   for (let piece = 1; piece < count; piece += 1) {
     const target = (text.length * piece) / count;
@@ -29,39 +28,38 @@ function cutAtDefinitions(text: string, count: number): string[] {
   return [0, ...cuts].map((start, index) => text.slice(start, cuts[index] ?? text.length));
 }
 
-function parses(source: string): boolean {
-  try {
-    new Script(source);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The start-up bundle as `count` deferred files, each opening with the compile hint. The browser
  * streams and compiles them side by side and runs them in order, so every module is defined before
  * the last file's entry call; the main thread then neither waits for one long parse nor compiles
- * each function as start-up first calls it. Returns the new files' names, or none when the page has
- * no entry bundle or a piece would not parse on its own (the export is then left as it is).
+ * each function as start-up first calls it. Cuts fall only where the parser finds a module's
+ * definition starting; a bundle it cannot read stops the export.
  */
-export function splitStartBundle(outDir: string, count = 4): string[] {
-  const scripts = join(outDir, '_expo', 'static', 'js', 'web');
+export function splitStartBundle(outDir: string, count = 4): SplitResult {
+  const scripts = webScriptsFolder(outDir);
   const htmlPath = join(outDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const tag = /<script src="([^"]*\/)(index-[0-9a-f]+)\.js" defer><\/script>/.exec(html);
-  if (tag === null) return [];
+  if (tag === null) return { skipped: 'the page loads no entry bundle' };
   const [whole, folder, base] = tag;
-  const bundlePath = join(scripts, `${base}.js`);
-  const pieces = cutAtDefinitions(readFileSync(bundlePath, 'utf8'), count);
-  if (!pieces.every(parses)) {
-    process.stdout.write(`The start-up bundle ${base}.js is left whole: a piece would not parse alone\n`);
-    return [];
-  }
+  const name = `${base}.js`;
+  const bundlePath = join(scripts, name);
+  const text = readFileSync(bundlePath, 'utf8');
+  const starts = readChunk(name, text)
+    .definitions.slice(1)
+    .map((each) => each.start);
+  const pieces = cutAt(text, starts, count);
   const names = pieces.map((_, index) => `${base}-${index + 1}.js`);
+  pieces.forEach((piece, index) => {
+    try {
+      new Script(piece, { filename: names[index] });
+    } catch (error) {
+      throw new UnreadableChunkError(names[index]!, `a cut broke a statement (${String(error)})`);
+    }
+  });
   pieces.forEach((piece, index) => writeFileSync(join(scripts, names[index]!), `${compileHint}\n${piece}`));
-  const tags = names.map((name) => `<script src="${folder}${name}" defer></script>`).join('');
+  const tags = names.map((each) => `<script src="${folder}${each}" defer></script>`).join('');
   writeFileSync(htmlPath, html.replace(whole, tags));
   rmSync(bundlePath);
-  return names;
+  return { pieces: names };
 }
