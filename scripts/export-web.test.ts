@@ -185,11 +185,11 @@ describe('finishWebExport', () => {
     ['a common file that is not JavaScript', names.common, [define(20, '[]'), '__d(function(){},21,[);']],
     ['a common file with a statement that is not a module', names.common, [define(20, '[]'), 'window.x=1;']],
     ['a chunk whose dependency map is not a literal', names.a, [define(10, 'deps')]],
-  ])('stops the export on %s, leaving the page as it was', (_case, name, lines) => {
+  ])('stops the export on %s, leaving its files as they were', (_case, name, lines) => {
     const out = make({ ...bundlerOutput('words'), [name]: lines });
-    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const before = finished(out);
     expect(() => quietly(out)).toThrow(UnreadableChunkError);
-    expect(readFileSync(join(out, 'index.html'), 'utf8')).toBe(html);
+    expect(finished(out)).toEqual(before);
   });
 
   it('says when a step does nothing and why', () => {
