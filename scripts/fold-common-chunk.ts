@@ -6,8 +6,9 @@ import { scriptTagPattern, webScriptsFolder } from './web-export-files';
 /** What the step did: the chunks it changed, or why it left the export as it was. */
 export type FoldResult = { folded: string[] } | { skipped: string };
 
-function definitionsIn(scripts: string, name: string): ModuleDefinition[] {
-  const { definitions, otherStatements } = readChunk(name, readFileSync(join(scripts, name), 'utf8'));
+/** The modules of a chunk that should hold nothing else. */
+function definitionsIn(name: string, text: string): ModuleDefinition[] {
+  const { definitions, otherStatements } = readChunk(name, text);
   if (otherStatements > 0) {
     throw new UnreadableChunkError(
       name,
@@ -30,7 +31,9 @@ export function foldCommonChunk(outDir: string): FoldResult {
   const files = readdirSync(scripts).filter((name) => name.endsWith('.js'));
   const common = files.find((name) => name.startsWith('__common-'));
   if (common === undefined) return { skipped: 'the export has no common file' };
-  const shared = new Map(definitionsIn(scripts, common).map((each) => [each.id, each]));
+  const shared = new Map(
+    definitionsIn(common, readFileSync(join(scripts, common), 'utf8')).map((each) => [each.id, each]),
+  );
   const htmlPath = join(outDir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const startFiles = [...html.matchAll(scriptTagPattern())].map((match) => match.groups!.name!);
@@ -48,7 +51,7 @@ export function foldCommonChunk(outDir: string): FoldResult {
     const path = join(scripts, name);
     const text = readFileSync(path, 'utf8');
     const copied = new Map<number, ModuleDefinition>();
-    const queue = definitionsIn(scripts, name).flatMap((each) => each.requires);
+    const queue = definitionsIn(name, text).flatMap((each) => each.requires);
     while (queue.length > 0) {
       const id = queue.pop()!;
       const definition = shared.get(id);
@@ -63,10 +66,7 @@ export function foldCommonChunk(outDir: string): FoldResult {
   for (const [path, text] of writes) writeFileSync(path, text);
   writeFileSync(
     htmlPath,
-    html.replace(scriptTagPattern(), (tag, ...rest) => {
-      const groups = rest[rest.length - 1] as { name: string };
-      return groups.name === common ? '' : tag;
-    }),
+    html.replace(scriptTagPattern(), (tag: string) => (tag.includes(`/${common}"`) ? '' : tag)),
   );
   rmSync(join(scripts, common));
   return { folded: [...writes.keys()].map((path) => basename(path)) };
