@@ -47,7 +47,10 @@ class AddressTestModule extends Module {
 
 let routing: Routing | undefined;
 
-async function open(card: object | undefined, paidWith?: PaidWithCard): Promise<{ result: Promise<unknown> }> {
+async function open(
+  card: object | undefined,
+  paidWith?: PaidWithCard,
+): Promise<{ result: Promise<unknown> }> {
   if (!localization.isInitialized) {
     await localization.init({ lng: 'en-US', resources: { 'en-US': { translation: enUS } } });
   }

@@ -61,7 +61,11 @@ function AddNewAddressPageView({ state }: { state: AddNewAddressPageState }) {
           </Text>
           {state.cardLine === undefined ? null : (
             <View style={styles.cardLine}>
-              {state.cardType === CardType.Visa ? <VisaLogo small={false} /> : <MastercardLogo small={false} />}
+              {state.cardType === CardType.Visa ? (
+                <VisaLogo small={false} />
+              ) : (
+                <MastercardLogo small={false} />
+              )}
               <Text style={styles.cardText}>{state.cardLine}</Text>
             </View>
           )}
