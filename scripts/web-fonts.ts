@@ -1,7 +1,10 @@
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 
-/** Where the web build's WOFF2 faces are written (not kept in the repository: made from the packages). */
+/**
+ * Where the web build's WOFF2 faces are written. They are not kept in the repository: the install
+ * (`postinstall`) and each export make them from the font packages, so every build finds them.
+ */
 export const webFontsDir = resolve(__dirname, '..', 'assets', 'fonts', 'web');
 
 /** The TrueType files of the font packages that the web build ships as WOFF2. */

@@ -25,6 +25,8 @@ function HoroscopesPageView({ state }: { state: HoroscopesPageState }) {
         source={starSignBackgrounds.tabHeader}
         resizeMode="cover"
         style={{ height: scaleDesignPixels(PixelRatio.getFontScale() > 1 ? 110 : 100), padding: side }}
+        imageStyle={styles.fullBox}
+        testID="horoscopesHeaderImage"
       >
         <Text accessibilityRole="header" style={[styles.title, { fontSize: scaleFontSize(25) }]}>
           Horoscopes
@@ -57,6 +59,8 @@ function HoroscopesPageView({ state }: { state: HoroscopesPageState }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  // The web's image otherwise takes the picture's own width and leaves a strip on wider screens.
+  fullBox: { width: '100%', height: '100%' },
   title: { ...fontOf('Roboto-Medium', 500), color: AppColors.white, lineHeight: undefined },
   subtitle: { ...fontOf('Roboto-Medium', 500), color: AppColors.white, textAlign: 'right' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -37,8 +37,15 @@ function SignDetailPageView({ state }: { state: SignDetailPageState }) {
         source={starSignBackgrounds.signHeader}
         resizeMode="stretch"
         style={{ height: scaleDesignPixels(200) }}
+        imageStyle={styles.fullBox}
+        testID="signDetailHeaderImage"
       >
-        <Image source={starSignImage(sign?.image)} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        <Image
+          source={starSignImage(sign?.image)}
+          resizeMode="contain"
+          style={[StyleSheet.absoluteFill, styles.fullBox]}
+          testID="signDetailSignImage"
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -180,6 +187,8 @@ function SignDetailPageView({ state }: { state: SignDetailPageState }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  // The web's image otherwise takes the picture's own width and leaves a strip on wider screens.
+  fullBox: { width: '100%', height: '100%' },
   topLeft: { position: 'absolute', top: 0, left: 0 },
   topRight: { position: 'absolute', top: 0, right: 0 },
   bottomLeft: { position: 'absolute', left: 0, bottom: 0 },

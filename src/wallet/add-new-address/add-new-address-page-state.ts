@@ -14,8 +14,8 @@ export type CardTextMap = Partial<Record<'name' | 'cvc' | 'number' | 'expiry' | 
 export class AddNewAddressPageState extends ScreenState {
   readonly controller: AddNewAddressController;
   readonly cardType: CardType;
-  /** "Visa  * * * * 4242" or "Master  * * * * 1234". */
-  readonly cardLine: string;
+  /** "Visa  * * * * 4242" or "Master  * * * * 1234"; absent when the page was opened without a card. */
+  readonly cardLine: string | undefined;
 
   /** After a purchase the card map is empty: the card that paid, as the reply names it, is shown instead. */
   constructor(context: ScreenContext, card: CardTextMap | undefined, paidWith?: PaidWithCard) {
@@ -27,7 +27,9 @@ export class AddNewAddressPageState extends ScreenState {
     } else this.cardType = cardTypeFromNumber(number ?? 'VISA');
     const brand = this.cardType === CardType.Visa ? 'Visa' : 'Master';
     const digits = paidWith?.cardNetwork !== undefined ? (paidWith.lastFourDigits ?? '') : (number ?? '1234');
-    this.cardLine = `${brand}  * * * * ${lastFourCharacters(digits)}`;
+    // The bare route carries no card at all: naming one would invent it.
+    const noCard = card === undefined && paidWith?.cardNetwork === undefined;
+    this.cardLine = noCard ? undefined : `${brand}  * * * * ${lastFourCharacters(digits)}`;
   }
 
   override initState(): void {

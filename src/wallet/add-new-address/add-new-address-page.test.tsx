@@ -47,7 +47,10 @@ class AddressTestModule extends Module {
 
 let routing: Routing | undefined;
 
-async function open(card: object, paidWith?: PaidWithCard): Promise<{ result: Promise<unknown> }> {
+async function open(
+  card: object | undefined,
+  paidWith?: PaidWithCard,
+): Promise<{ result: Promise<unknown> }> {
   if (!localization.isInitialized) {
     await localization.init({ lng: 'en-US', resources: { 'en-US': { translation: enUS } } });
   }
@@ -101,6 +104,14 @@ describe('AddNewAddressPage card line', () => {
     await open(card);
     expect(screen.getByTestId(logo)).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('the bare route, opened without a card map, names no card', async () => {
+    await open(undefined);
+    expect(screen.getByText('Add Billing Address')).toBeTruthy();
+    expect(screen.queryByTestId('visaLogo')).toBeNull();
+    expect(screen.queryByTestId('mastercardLogo')).toBeNull();
+    expect(screen.queryByText(/\* \* \* \*/)).toBeNull();
   });
 
   it.each([

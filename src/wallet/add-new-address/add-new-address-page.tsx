@@ -59,10 +59,16 @@ function AddNewAddressPageView({ state }: { state: AddNewAddressPageState }) {
           <Text style={styles.cardTitle} accessibilityRole="header">
             Add Billing Address
           </Text>
-          <View style={styles.cardLine}>
-            {state.cardType === CardType.Visa ? <VisaLogo small={false} /> : <MastercardLogo small={false} />}
-            <Text style={styles.cardText}>{state.cardLine}</Text>
-          </View>
+          {state.cardLine === undefined ? null : (
+            <View style={styles.cardLine}>
+              {state.cardType === CardType.Visa ? (
+                <VisaLogo small={false} />
+              ) : (
+                <MastercardLogo small={false} />
+              )}
+              <Text style={styles.cardText}>{state.cardLine}</Text>
+            </View>
+          )}
           {lineFields(controller).map((field) => (
             <FormTextField key={field.testID} keyboard="default" {...field} />
           ))}

@@ -29,7 +29,11 @@ export function PromoCodeCoupon({ promoCode, testID }: { promoCode: PromoCode; t
         <SvgIcon name="promo_code_ticket.svg" height={height} fit="slice" />
       </View>
       <View style={styles.seal}>
-        <PromoSeal size={66} color={AppStyle.primaryPink}>
+        <PromoSeal
+          size={66}
+          color={AppStyle.primaryPink}
+          testID={testID === undefined ? undefined : `${testID}Seal`}
+        >
           <Text style={styles.discount}>{discount}</Text>
         </PromoSeal>
       </View>

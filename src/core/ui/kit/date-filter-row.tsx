@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../app-colors';
+import { AppStyle } from '../app-style';
 import { formatOrdinalDate } from '../date-formats';
-import { fontOf } from '../font-faces';
 import { scaleDesignPixels } from '../sizing';
 import { GlyphIcon } from './glyph-icon';
 
@@ -12,29 +12,33 @@ type Props = {
   onReset: () => void;
 };
 
-/** "Filter:" and the day of a date-filtered history; the cross clears the filter, the rest picks a day. */
+/**
+ * "Filter:" and the day of a date-filtered history, laid out as the readings' row: the calendar on the
+ * left, the cross on the right. The cross clears the filter, the rest picks a day.
+ */
 export function DateFilterRow({ date, onPick, onReset }: Props) {
   const dateText = formatOrdinalDate(date);
+  const iconSize = scaleDesignPixels(16);
   return (
     <View style={styles.row} testID="filterKey">
       <Pressable
-        style={styles.pick}
+        style={[styles.pick, { padding: scaleDesignPixels(10) }]}
         onPress={onPick}
         accessibilityRole="button"
         accessibilityLabel={`Filter: ${dateText}`}
       >
-        <Text style={styles.label}>Filter:</Text>
-        <Text style={styles.date}>{dateText}</Text>
-        <GlyphIcon name="material/calendar-today" size={20} color={AppColors.lightPink} />
+        <GlyphIcon name="fontAwesome/calendar" size={iconSize} color={AppColors.lightPink} />
+        <Text style={[AppStyle.fieldStyle, styles.left]}>Filter:</Text>
+        <Text style={[AppStyle.fieldStyle, styles.left]}>{dateText}</Text>
       </Pressable>
       <Pressable
         onPress={onReset}
         accessibilityRole="button"
         accessibilityLabel="Clear filter"
         testID="filterResetKey"
-        hitSlop={8}
+        style={{ padding: scaleDesignPixels(10) }}
       >
-        <GlyphIcon name="material/close" size={22} color={AppColors.lightPink} />
+        <GlyphIcon name="fontAwesome/times" size={iconSize} color={AppColors.lightPink} />
       </Pressable>
     </View>
   );
@@ -44,16 +48,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#CCCCCC',
+    borderColor: AppColors.borderGrey,
     borderRadius: 5,
     marginHorizontal: scaleDesignPixels(16),
     marginTop: scaleDesignPixels(16),
-    paddingHorizontal: scaleDesignPixels(12),
-    paddingVertical: scaleDesignPixels(10),
   },
-  pick: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  label: { ...fontOf('Roboto', 700), fontSize: 14, color: AppColors.greyText, marginRight: 6 },
-  date: { ...fontOf('Roboto', 400), fontSize: 14, color: AppColors.greyText, marginRight: 8 },
+  pick: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  left: { textAlign: 'left' },
 });
