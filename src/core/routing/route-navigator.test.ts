@@ -202,7 +202,7 @@ describe('RouteNavigator', () => {
     // A page pushed into the outlet shares the app-wide bindings and leaves the path as it was.
     void navigator.push(page, { stack: shell?.key });
     expect(navigator.path).toBe('/shell/other/');
-    expect(topScope(navigator, shell?.key)).toBe(navigator.appScope);
+    expect(topScope(navigator, shell?.key)?.parent).toBe(navigator.appScope);
     // A route pushed by path covers the host.
     void navigator.pushNamed('/b/');
     expect(navigator.path).toBe('/b/');

@@ -1,7 +1,7 @@
 import { logoutToLogin } from '../http/logout-to-login';
 import { Bind, disposeInstance } from '../routing/bind';
 import { createElement } from 'react';
-import { ChildRoute, Module } from '../routing/module';
+import { ChildRoute, RootModule } from '../routing/module';
 import { createRouting, installRouting } from '../routing/routing';
 import { installFakePlatform } from '../testing/fake-platform';
 import { resetSession } from './reset-session';
@@ -14,7 +14,7 @@ class AccountHeld {
   }
 }
 
-class RootModule extends Module {
+class AccountRoot extends RootModule {
   override readonly binds = [
     Bind.lazySingleton(AccountHeld, () => new AccountHeld(), { onDispose: disposeInstance }),
   ];
@@ -46,7 +46,7 @@ describe('every end of a session', () => {
 });
 
 function createdRouting() {
-  const routing = createRouting(new RootModule(), { history: undefined });
+  const routing = createRouting(new AccountRoot(), { history: undefined });
   installRouting(routing);
   return routing;
 }
