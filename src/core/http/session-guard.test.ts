@@ -39,7 +39,14 @@ function expectNothingReported(): void {
 const late = (request: HeldRequest | undefined, status: number) =>
   request?.land({ status, data: { data: { email: 'first@orlinde.test' } } });
 
-describe('a request of a session that ends before its reply', () => {
+describe.each([
+  ['', {}],
+  [' (with the request logger)', { IS_LOG_ENABLED: 'true' }],
+])('a request of a session that ends before its reply%s', (_logger, remoteValues) => {
+  beforeEach(async () => {
+    platform = await installHttpTestPlatform('http://api.test/', remoteValues);
+  });
+
   test.each([
     ['never answered', async () => undefined],
     ['answered late', (request: HeldRequest | undefined) => late(request, 200)],

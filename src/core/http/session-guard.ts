@@ -1,6 +1,8 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { HttpFailure } from '../errors/http-failure';
 import { SessionEndedError, isSessionEnded } from '../errors/session-ended-error';
 import { currentSession, currentSessionSignal, hasSessionEnded } from '../session/session-clock';
+import { rawRequestOf } from './to-http-failure';
 import './resend-marker';
 
 function ended(config: InternalAxiosRequestConfig | undefined): boolean {
@@ -32,9 +34,15 @@ export function dropReplyOfEndedSession(response: AxiosResponse): AxiosResponse 
   return ended(response.config) ? Promise.reject(new SessionEndedError()) : response;
 }
 
+// The request logger hands a failure on already made into ours.
+function requestOf(error: unknown): InternalAxiosRequestConfig | undefined {
+  if (error instanceof HttpFailure) return rawRequestOf(error);
+  return isAxiosError(error) ? error.config : undefined;
+}
+
 /** Failure hook: the same for a failure, which no page of the next session should show. */
 export function dropFailureOfEndedSession(error: unknown): Promise<never> {
   if (isSessionEnded(error)) return Promise.reject(error);
-  if (isAxiosError(error) && ended(error.config)) return Promise.reject(new SessionEndedError());
+  if (ended(requestOf(error))) return Promise.reject(new SessionEndedError());
   return Promise.reject(error as Error);
 }
