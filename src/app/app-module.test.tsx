@@ -242,6 +242,8 @@ describe('AppModule', () => {
     expect(owned).toEqual(expect.arrayContaining(named(/(Controller|Store)$/)));
     expect(owned).not.toEqual(expect.arrayContaining(['WalletPagesKey']));
     expect(binds.filter((bind) => bind.lifetime === 'instance').some(isSessionBinding)).toBe(false);
+    // The core services outlive every session by the rule itself, wherever they are bound.
+    expect(new CoreModule().binds.filter(isSessionBinding)).toEqual([]);
     expect(
       new CoreModule().binds.some(
         (bind) => module.ownsForSession(bind) && owned.includes(describeKey(bind.key)),

@@ -1,6 +1,6 @@
 import { Bind } from '../core/routing/bind';
 import type { Injector } from '../core/routing/injector';
-import { Module, ModuleRoute } from '../core/routing/module';
+import { ModuleRoute, RootModule } from '../core/routing/module';
 import { CoreModule } from '../core/modules/core-module';
 import { ApiClientKey, RemoteConfig } from '../core/modules/core-tokens';
 import { LocalStorageService } from '../core/storage/local-storage-service';
@@ -41,7 +41,7 @@ const register = lazyRoute(() => import('./routes/register-route'));
  * the app-wide bindings of its pages (`binds/`) join these then: the first screen runs only its
  * own code. The keys stay the classes, so a lookup reads as before.
  */
-export class AppModule extends Module {
+export class AppModule extends RootModule {
   override readonly imports = [new CoreModule()];
 
   override ownsForSession(bind: Bind<unknown>): boolean {

@@ -1,4 +1,8 @@
 import type { Bind } from '../core/routing/bind';
+import { CoreModule } from '../core/modules/core-module';
+
+// The core services outlive every session: the clients, storage and configuration are no account's.
+const coreServices = new Set<unknown>(new CoreModule().binds.map((bind) => bind.key));
 
 /**
  * Whether a session owns an app-wide binding of the app module or of its routes' code. It owns
@@ -9,5 +13,5 @@ import type { Bind } from '../core/routing/bind';
  * and it needs no class of a page that is not loaded yet.
  */
 export function isSessionBinding(bind: Bind<unknown>): boolean {
-  return bind.lifetime !== 'instance';
+  return bind.lifetime !== 'instance' && !coreServices.has(bind.key);
 }

@@ -16,7 +16,7 @@ import { handleHttpError } from './token-refresh';
 export function makeAuthorizedAxios(defaults: CreateAxiosDefaults, logging: boolean): AxiosInstance {
   const client = createHttpClient(defaults);
   if (logging) client.interceptors.response.use(logResponse, logFailure);
-  // Before the 401 handling, so the 401 that ends a session still reaches its caller.
+  // Before the 401 handling, which lets a reply of an ended session pass as it is.
   client.interceptors.response.use(dropReplyOfEndedSession, dropFailureOfEndedSession);
   client.interceptors.request.use(addAuthHeaders);
   client.interceptors.response.use(undefined, (error: unknown) => handleHttpError(error, client));

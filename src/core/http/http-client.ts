@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, CreateAxiosDefaults } from 'axios';
+import { settleInSession } from '../session/session-clock';
 
 /** What the app asks of an HTTP client; an axios instance is one. */
 export interface HttpClient {
@@ -11,6 +12,11 @@ export interface HttpClient {
 /** Makes a client's axios instance with its hooks. */
 export type AxiosSetup = (defaults: CreateAxiosDefaults) => Promise<AxiosInstance>;
 
+export type LazyHttpClientOptions = {
+  /** Every call settles by the end of the session it was made in (as `SessionEndedError` then). */
+  endsWithSession?: boolean;
+};
+
 /**
  * A client whose axios instance (and axios itself) is made at its first request: the first
  * screen is drawn before anything talks to a server, so it does not wait for the HTTP code.
@@ -21,6 +27,7 @@ export class LazyHttpClient implements HttpClient {
   constructor(
     readonly defaults: Readonly<CreateAxiosDefaults>,
     private readonly setup: AxiosSetup,
+    private readonly options: LazyHttpClientOptions = {},
   ) {}
 
   /** The axios instance, made once; a failed making is tried again at the next request. */
@@ -32,19 +39,19 @@ export class LazyHttpClient implements HttpClient {
     return this.made;
   }
 
-  async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return (await this.instance()).request<T>(config);
+  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.send(async () => (await this.instance()).request<T>(config));
   }
 
-  async get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return (await this.instance()).get<T>(url, config);
+  get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.send(async () => (await this.instance()).get<T>(url, config));
   }
 
-  async post<T = unknown>(
-    url: string,
-    data?: unknown,
-    config?: AxiosRequestConfig,
-  ): Promise<AxiosResponse<T>> {
-    return (await this.instance()).post<T>(url, data, config);
+  post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.send(async () => (await this.instance()).post<T>(url, data, config));
+  }
+
+  private send<T>(call: () => Promise<T>): Promise<T> {
+    return this.options.endsWithSession === true ? settleInSession(call()) : call();
   }
 }

@@ -43,9 +43,10 @@ function appHeaders(headers: Record<string, unknown>): Record<string, unknown> {
 describe('the authorized client', () => {
   test('a request with no token stored carries Accept and no Authorization', async () => {
     await installHttpTestPlatform(backend.apiBaseUrl);
-    await failureOf(
+    // Its 401 ends the session, which is what the call then settles with.
+    await expect(
       createAuthorizedHttpClient().get('/accounts/user', { headers: { 'X-Extra': 'dropped' } }),
-    );
+    ).rejects.toThrow();
     const [request] = backend.requestsTo('/accounts/user');
     expect(request?.headers.accept).toBe('application/json');
     expect(request?.headers).not.toHaveProperty('authorization');

@@ -16,8 +16,10 @@ function defaultsOf(timeoutMs: number): CreateAxiosDefaults {
 /** The client of the signed-in API: token on every request, one refresh on a 401. */
 export function createAuthorizedHttpClient(): LazyHttpClient {
   const logging = readRemoteFlag('IS_LOG_ENABLED');
-  return new LazyHttpClient(defaultsOf(authorizedTimeoutMs), async (defaults) =>
-    (await import('./axios-clients')).makeAuthorizedAxios(defaults, logging),
+  return new LazyHttpClient(
+    defaultsOf(authorizedTimeoutMs),
+    async (defaults) => (await import('./axios-clients')).makeAuthorizedAxios(defaults, logging),
+    { endsWithSession: true },
   );
 }
 

@@ -1,76 +1,115 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { replaceLogOutput } from '../logging/app-logger';
+import { SessionEndedError } from '../errors/session-ended-error';
+import { replaceLogOutput, type LogRecord } from '../logging/app-logger';
 import { endSession } from '../session/session-end';
-import { heldReply, type HeldReply } from '../state/testing/held-reply';
-import { createAuthorizedHttpClient } from './http-clients';
+import { LocalStorageService } from '../storage/local-storage-service';
+import { StorageKey } from '../storage/storage-keys';
+import { drained, heldHttpClient, type HeldRequest } from './testing/held-http-client';
 import { installHttpTestPlatform } from './testing/http-test-platform';
+import { isTokenRefreshRunning } from './token-refresh';
 
-type Answer = { status: number; data: unknown };
+type Outcome = { settled: 'pending' | 'landed' | SessionEndedError | unknown; finallyRan: boolean };
 
-/** The authorized client over an adapter whose replies the test lets land. */
-async function heldClient() {
-  const held: HeldReply<Answer>[] = [];
-  const client = createAuthorizedHttpClient();
-  (await client.instance()).defaults.adapter = async (
-    config: InternalAxiosRequestConfig,
-  ): Promise<AxiosResponse> => {
-    const reply = heldReply<Answer>();
-    held.push(reply);
-    const { status, data } = await reply.promise;
-    const response = { data, status, statusText: String(status), headers: {}, config };
-    if (status >= 400) throw new AxiosError(`answered ${status}`, undefined, config, undefined, response);
-    return response;
-  };
-  return { client, held };
+/** What became of a call, and whether a `finally` behind it ran. */
+function watched(call: Promise<unknown>): Outcome {
+  const outcome: Outcome = { settled: 'pending', finallyRan: false };
+  call
+    .then(
+      () => (outcome.settled = 'landed'),
+      (error: unknown) => (outcome.settled = error),
+    )
+    .finally(() => (outcome.finallyRan = true));
+  return outcome;
 }
 
-/** What became of a request once its reply had every chance to land. */
-async function outcome(request: Promise<unknown>): Promise<string> {
-  let seen = 'nowhere';
-  request.then(
-    () => (seen = 'landed'),
-    () => (seen = 'failed'),
-  );
-  await new Promise((resolve) => setImmediate(resolve));
-  return seen;
-}
+let platform: Awaited<ReturnType<typeof installHttpTestPlatform>>;
+let logged: LogRecord[];
 
 beforeEach(async () => {
-  replaceLogOutput(() => undefined);
-  await installHttpTestPlatform('http://api.test/');
+  logged = [];
+  replaceLogOutput((record) => logged.push(record));
+  platform = await installHttpTestPlatform('http://api.test/');
 });
 
-describe('a reply to a request of an ended session', () => {
+function expectNothingReported(): void {
+  expect(platform.monitoringAgent.errors).toEqual([]);
+  expect(platform.crashReporter.reports).toEqual([]);
+  expect(logged.filter((record) => record.level === 'error')).toEqual([]);
+}
+
+const late = (request: HeldRequest | undefined, status: number) =>
+  request?.land({ status, data: { data: { email: 'first@orlinde.test' } } });
+
+describe.each([
+  ['', {}],
+  [' (with the request logger)', { IS_LOG_ENABLED: 'true' }],
+])('a request of a session that ends before its reply%s', (_logger, remoteValues) => {
+  beforeEach(async () => {
+    platform = await installHttpTestPlatform('http://api.test/', remoteValues);
+  });
+
   test.each([
-    ['an answer', { status: 200, data: { data: { email: 'first@orlinde.test' } } }],
-    ['a failure', { status: 500, data: { message: 'Server Error' } }],
-  ])('%s lands nowhere', async (_name, answer) => {
-    const { client, held } = await heldClient();
-    const request = client.get('accounts/user');
-    await new Promise((resolve) => setImmediate(resolve));
+    ['never answered', async () => undefined],
+    ['answered late', (request: HeldRequest | undefined) => late(request, 200)],
+    ['failed late', (request: HeldRequest | undefined) => late(request, 500)],
+  ])('%s settles as the end of its session, unreported', async (_name, answer) => {
+    const { client, held } = await heldHttpClient();
+    const call = watched(client.get('accounts/user'));
+    await drained();
     endSession();
-    await held[0]?.land(answer);
-    expect(await outcome(request)).toBe('nowhere');
+    await answer(held[0]);
+    await drained();
+    expect(call.settled).toBeInstanceOf(SessionEndedError);
+    expect(call.finallyRan).toBe(true);
+    expectNothingReported();
   });
 
   test('a request made after the end gets its reply', async () => {
-    const { client, held } = await heldClient();
+    const { client, held } = await heldHttpClient();
     endSession();
-    const request = client.get('accounts/user');
-    await new Promise((resolve) => setImmediate(resolve));
-    await held[0]?.land({ status: 200, data: {} });
-    expect(await outcome(request)).toBe('landed');
+    const call = watched(client.get('accounts/user'));
+    await drained();
+    await late(held[0], 200);
+    expect(call.settled).toBe('landed');
   });
+});
 
-  test('a token refresh of the ended session fails instead, so the one-refresh lock is let go', async () => {
-    const { client, held } = await heldClient();
-    const refresh = client.post('refresh-token', { refresh_token: 'r' }, { isTokenRefresh: true }).then(
-      () => 'landed',
-      (error: unknown) => `failed: ${String(error)}`,
-    );
-    await new Promise((resolve) => setImmediate(resolve));
-    endSession();
-    await held[0]?.land({ status: 200, data: { access_token: 'of the first account' } });
-    expect(await refresh).toMatch(/^failed: /);
-  });
+describe('a token refresh held across the end of the session', () => {
+  test.each([
+    ['never answered', async () => undefined],
+    [
+      'answered late with a token',
+      (refresh: HeldRequest | undefined) =>
+        refresh?.land({ status: 200, data: { token_type: 'Bearer', access_token: 'of the first account' } }),
+    ],
+    ['refused late', (refresh: HeldRequest | undefined) => late(refresh, 401)],
+  ])(
+    '%s: the waiting call gets the end, not its 401; the lock is free, no token kept',
+    async (_name, answer) => {
+      await LocalStorageService.localStorage.saveStoredValue(StorageKey.ACCESS_TOKEN, {
+        token_type: 'Bearer',
+        access_token: 'expired',
+        refresh_token: 'r',
+      });
+      const { client, held, paths } = await heldHttpClient();
+      const call = watched(client.get('accounts/user'));
+      await drained();
+      await held[0]?.land({ status: 401, data: { message: 'Unauthenticated.' } });
+      expect(paths()).toEqual(['accounts/user', 'refresh-token']);
+      expect(isTokenRefreshRunning()).toBe(true);
+
+      endSession();
+      await answer(held[1]);
+      await drained();
+
+      expect(call.settled).toBeInstanceOf(SessionEndedError);
+      expect(call.finallyRan).toBe(true);
+      expect(isTokenRefreshRunning()).toBe(false);
+      // Nothing re-sent, and the refreshed token of the ended session is not stored.
+      expect(paths()).toEqual(['accounts/user', 'refresh-token']);
+      const stored = await LocalStorageService.localStorage.readStoredValue(StorageKey.ACCESS_TOKEN, 'map');
+      expect(stored?.access_token).toBe('expired');
+      expectNothingReported();
+      expect(platform.sessionEnded).not.toHaveBeenCalled();
+    },
+  );
 });

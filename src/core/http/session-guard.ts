@@ -1,51 +1,48 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { currentSession } from '../session/session-end';
+import { HttpFailure } from '../errors/http-failure';
+import { SessionEndedError, isSessionEnded } from '../errors/session-ended-error';
+import { currentSession, currentSessionSignal, hasSessionEnded } from '../session/session-clock';
+import { rawRequestOf } from './to-http-failure';
 import './resend-marker';
 
-// The session each request was made in, by its config (the object axios hands back with the reply).
-const madeIn = new WeakMap<object, number>();
-
-/** A promise that never settles: a reply that lands nowhere. */
-function nowhere<T>(): Promise<T> {
-  return new Promise<T>(() => undefined);
+function ended(config: InternalAxiosRequestConfig | undefined): boolean {
+  const made = config?.madeInSession;
+  return made !== undefined && hasSessionEnded(made);
 }
 
-/** What a token refresh of an ended session meets in place of its reply. */
-export class SessionEndedError extends Error {
-  constructor() {
-    super('The session ended before the reply came');
-    this.name = 'SessionEndedError';
-  }
+/** Whether a request of the authorized client (by its config) belongs to a session that has ended. */
+export function isOfEndedSession(config: InternalAxiosRequestConfig | undefined): boolean {
+  return ended(config);
 }
 
-// A refresh must still end, or it would hold the app's one-refresh lock for good; it ends
-// as a failure, so its token is never stored for the next account.
-function landNowhere<T>(config: InternalAxiosRequestConfig | undefined): Promise<T> {
-  return config?.isTokenRefresh === true ? Promise.reject(new SessionEndedError()) : nowhere();
-}
-
-function ended(config: object | undefined): boolean {
-  if (config === undefined) return false;
-  const session = madeIn.get(config);
-  return session !== undefined && session !== currentSession();
-}
-
-/** Request hook: notes the session the request belongs to. */
+/**
+ * Request hook: notes the session the request belongs to (a re-send keeps its first request's),
+ * and lets its connection go when that session ends.
+ */
 export function markSession(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  madeIn.set(config, currentSession());
+  config.madeInSession ??= currentSession();
+  if (config.signal === undefined && !ended(config)) config.signal = currentSessionSignal();
   return config;
 }
 
 /**
- * Reply hook: a reply to a request of a session that has ended since reaches no caller, so
- * nothing of that account lands in the next one (not its values, nor its cache writes).
+ * Reply hook: a reply to a request of a session that has ended since reaches its caller as
+ * `SessionEndedError`, so nothing of that account lands in the next one (not its values, nor
+ * its cache writes), and every wait on it still ends.
  */
 export function dropReplyOfEndedSession(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse> {
-  return ended(response.config) ? landNowhere(response.config) : response;
+  return ended(response.config) ? Promise.reject(new SessionEndedError()) : response;
+}
+
+// The request logger hands a failure on already made into ours.
+function requestOf(error: unknown): InternalAxiosRequestConfig | undefined {
+  if (error instanceof HttpFailure) return rawRequestOf(error);
+  return isAxiosError(error) ? error.config : undefined;
 }
 
 /** Failure hook: the same for a failure, which no page of the next session should show. */
 export function dropFailureOfEndedSession(error: unknown): Promise<never> {
-  if (isAxiosError(error) && ended(error.config)) return landNowhere(error.config);
+  if (isSessionEnded(error)) return Promise.reject(error);
+  if (ended(requestOf(error))) return Promise.reject(new SessionEndedError());
   return Promise.reject(error as Error);
 }

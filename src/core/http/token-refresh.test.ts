@@ -1,5 +1,6 @@
 import { ApiClient } from '../api/api-client';
 import { HttpFailure } from '../errors/http-failure';
+import { SessionEndedError } from '../errors/session-ended-error';
 import { replaceLogOutput, type LogRecord } from '../logging/app-logger';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { StorageKey } from '../storage/storage-keys';
@@ -52,7 +53,8 @@ type RefreshCase = {
   name: string;
   arrange: () => Promise<void>;
   calls: number;
-  outcomes: ('resolved' | 401)[];
+  /** 'ended': the session ended under the call, which settles as that end, unreported. */
+  outcomes: ('resolved' | 401 | 'ended')[];
   refreshes: number;
   userRequests: number;
   sessionEnds: boolean;
@@ -86,7 +88,7 @@ const cases: RefreshCase[] = [
       await backend.control('fail', { path: '/accounts/user', status: 401, times: 2 });
     },
     calls: 1,
-    outcomes: [401],
+    outcomes: ['ended'],
     refreshes: 1,
     userRequests: 2,
     sessionEnds: true,
@@ -102,7 +104,7 @@ const cases: RefreshCase[] = [
       await backend.control('fail', { path: 'refresh-token', status: 401 });
     },
     calls: 1,
-    outcomes: [401],
+    outcomes: ['ended'],
     refreshes: 1,
     userRequests: 1,
     sessionEnds: true,
@@ -130,7 +132,7 @@ const cases: RefreshCase[] = [
     name: 'no token stored ends the session without a refresh',
     arrange: async () => undefined,
     calls: 1,
-    outcomes: [401],
+    outcomes: ['ended'],
     refreshes: 0,
     userRequests: 1,
     sessionEnds: true,
@@ -146,7 +148,7 @@ const cases: RefreshCase[] = [
       await expireAll();
     },
     calls: 1,
-    outcomes: [401],
+    outcomes: ['ended'],
     refreshes: 0,
     userRequests: 1,
     sessionEnds: true,
@@ -172,14 +174,14 @@ const cases: RefreshCase[] = [
     logsRefreshError: false,
   },
   {
-    name: 'three 401s and a refused refresh: the session ends once and every call fails unreported',
+    name: 'three 401s and a refused refresh: the session ends once and every call settles as its end, unreported',
     arrange: async () => {
       await signedIn();
       await expireAll();
       await backend.control('fail', { path: 'refresh-token', status: 401, delayMs: 300 });
     },
     calls: 3,
-    outcomes: [401, 401, 401],
+    outcomes: ['ended', 'ended', 'ended'],
     refreshes: 1,
     userRequests: 3,
     sessionEnds: true,
@@ -218,10 +220,11 @@ describe('token refresh against the stand-in backend', () => {
 
     const outcomes = results.map((result) => {
       if (result.status === 'fulfilled') return 'resolved';
+      if (result.reason instanceof SessionEndedError) return 'ended';
       expect(result.reason).toBeInstanceOf(HttpFailure);
       return (result.reason as HttpFailure).statusCode;
     });
-    expect(outcomes.sort()).toEqual([...refreshCase.outcomes].sort());
+    expect(outcomes.map(String).sort()).toEqual(refreshCase.outcomes.map(String).sort());
     expect(backend.requestsTo('/refresh-token')).toHaveLength(refreshCase.refreshes);
     expect(backend.requestsTo('/accounts/user')).toHaveLength(refreshCase.userRequests);
     expect(platform.sessionEnded.mock.calls).toEqual(refreshCase.sessionEnds ? [['/login/']] : []);

@@ -1,6 +1,8 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { HttpFailure } from '../errors/http-failure';
+import { SessionEndedError, isSessionEnded } from '../errors/session-ended-error';
 import { appLogger } from '../logging/app-logger';
+import { settleInSession } from '../session/session-clock';
 import { LocalStorageService } from '../storage/local-storage-service';
 import { StorageKey } from '../storage/storage-keys';
 import { authorizationOf, replaceHeaders } from './auth-headers';
@@ -8,6 +10,7 @@ import { AuthToken } from './auth-token';
 import { logoutToLogin } from './logout-to-login';
 import { isNetworkFailure, wrapAsNetworkError } from './network-error';
 import { reportHttpFailure } from './report-http-failure';
+import { isOfEndedSession } from './session-guard';
 import { rawRequestOf, toHttpFailure } from './to-http-failure';
 import './resend-marker';
 
@@ -20,7 +23,8 @@ export function isTokenRefreshRunning(): boolean {
   return tokenRefreshRunning;
 }
 
-type RefreshOutcome = { kind: 'renewed'; token: AuthToken } | { kind: 'refused' } | { kind: 'failed' };
+type RefreshOutcome =
+  { kind: 'renewed'; token: AuthToken } | { kind: 'refused' } | { kind: 'failed' } | { kind: 'ended' };
 
 // The refresh under way. Every 401 that meets it waits for it and is then sent
 // again once, so one expired token costs one refresh however many calls meet it.
@@ -34,16 +38,21 @@ export function refreshAccessToken(
   return client.post('refresh-token', { refresh_token: refreshToken }, { isTokenRefresh: true });
 }
 
-/** Every failure that is not refreshed: the network text unreported, anything else reported. */
-function passOn(failure: HttpFailure): HttpFailure {
+/**
+ * Every failure that is not refreshed: the network text unreported, anything else reported. A
+ * failure of a request whose session has ended meanwhile is that session's end, unreported.
+ */
+function passOn(failure: HttpFailure): Error {
+  if (isOfEndedSession(rawRequestOf(failure))) return new SessionEndedError();
   if (isNetworkFailure(failure)) return wrapAsNetworkError(failure);
   reportHttpFailure(failure);
   return failure;
 }
 
-function endSession(failure: HttpFailure): HttpFailure {
+/** The session cannot be renewed: it ends, and so does the call, as every call of it does. */
+function signOutAfter(failure: HttpFailure): Error {
   void logoutToLogin();
-  return failure;
+  return isOfEndedSession(rawRequestOf(failure)) ? new SessionEndedError() : failure;
 }
 
 function isRefreshable(failure: HttpFailure): boolean {
@@ -64,11 +73,14 @@ function startRefresh(refreshToken: string, client: AxiosInstance): Promise<Refr
   tokenRefreshRunning = true;
   const run = (async (): Promise<RefreshOutcome> => {
     try {
-      const reply = await refreshAccessToken(refreshToken, client);
+      // Ends with its session at the latest, or it would hold the one-refresh lock for good.
+      const reply = await settleInSession(refreshAccessToken(refreshToken, client));
       const fresh = AuthToken.fromJson(reply.data);
       await LocalStorageService.localStorage.saveStoredValue(StorageKey.ACCESS_TOKEN, fresh.toJson());
       return { kind: 'renewed', token: fresh };
     } catch (thrown) {
+      // The session ended while the refresh ran: its token is not stored, nothing failed.
+      if (isSessionEnded(thrown)) return { kind: 'ended' };
       appLogger.error('Error refresh token', thrown);
       if (!isRefused(thrown)) return { kind: 'failed' };
       // Once for every call that waited on this refresh.
@@ -89,6 +101,8 @@ async function resend(
   client: AxiosInstance,
   token: AuthToken,
 ): Promise<AxiosResponse<unknown>> {
+  // The next account's token never goes out on a request of the ended session.
+  if (isOfEndedSession(request)) throw new SessionEndedError();
   replaceHeaders(request, {
     Accept: 'application/json',
     Authorization: authorizationOf(token.token_type, token.access_token),
@@ -96,9 +110,10 @@ async function resend(
   try {
     return await client.request({ ...request, isTokenResend: true });
   } catch (thrown) {
+    if (isSessionEnded(thrown)) throw thrown;
     appLogger.error('Error refresh token', thrown);
     // The new token was refused too: the session cannot go on.
-    if (isRefused(thrown)) throw endSession(failure);
+    if (isRefused(thrown)) throw signOutAfter(failure);
     throw passOn(failure);
   }
 }
@@ -110,6 +125,8 @@ async function afterRefresh(
   refresh: Promise<RefreshOutcome>,
 ): Promise<AxiosResponse<unknown>> {
   const outcome = await refresh;
+  // A refused refresh has ended the session the waiting calls belong to.
+  if (outcome.kind === 'ended' || isOfEndedSession(request)) throw new SessionEndedError();
   if (outcome.kind === 'refused') throw failure;
   if (outcome.kind === 'failed') throw passOn(failure);
   return resend(failure, request, client, outcome.token);
@@ -129,6 +146,7 @@ async function refreshAndResend(
     appLogger.error('Error refresh token', thrown);
     throw passOn(failure);
   }
+  if (isOfEndedSession(request)) throw new SessionEndedError();
   if (runningRefresh !== undefined) return afterRefresh(failure, request, client, runningRefresh);
   // A refresh that ended while this call was under way already renewed the token it was sent with.
   const sent = sentAuthorization(request);
@@ -137,19 +155,21 @@ async function refreshAndResend(
   if (token !== null && sent !== undefined && current !== undefined && sent !== current) {
     return resend(failure, request, client, token);
   }
-  if (token?.refresh_token === undefined) throw endSession(failure);
+  if (token?.refresh_token === undefined) throw signOutAfter(failure);
   return afterRefresh(failure, request, client, startRefresh(token.refresh_token, client));
 }
 
 /**
  * The authorized client's error hook: a 401 is refreshed (one refresh at a time, the
  * other 401s waiting for it) and re-sent once; the call then resolves with the
- * re-send's reply or fails with the first failure.
+ * re-send's reply or fails with the first failure. A call whose session ends meanwhile
+ * fails with `SessionEndedError`, unreported.
  */
 export async function handleHttpError(
   error: unknown,
   client: AxiosInstance,
 ): Promise<AxiosResponse<unknown>> {
+  if (isSessionEnded(error)) throw error;
   const failure = toHttpFailure(error);
   if (!isRefreshable(failure)) throw passOn(failure);
   return refreshAndResend(failure, client);

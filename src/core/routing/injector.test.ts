@@ -119,6 +119,42 @@ describe('Injector', () => {
     expect(released).not.toHaveBeenCalled();
   });
 
+  describe('a factory instance with a release callback', () => {
+    const Page = new InjectionToken<Controller>('PageController');
+    const Fixed = new InjectionToken<Controller>('FixedController');
+    const root = (keeps: (bind: Bind<unknown>) => boolean) =>
+      new Injector(
+        [
+          moduleWith([
+            Bind.lazySingleton(Repository, () => new Repository()),
+            Bind.factory(Page, (i) => new Controller(i.get(Repository)), { onDispose: disposeInstance }),
+            Bind.factory(Fixed, (i) => new Controller(i.get(Repository)), { onDispose: disposeInstance }),
+          ]),
+        ],
+        undefined,
+        keeps,
+      );
+
+    it('belongs to the scope it was looked up on, and goes when that scope goes', () => {
+      const app = root(() => true);
+      const page = new Injector([], app);
+      const controller = page.get(Page);
+      expect(controller.repository).toBe(app.get(Repository));
+      page.release();
+      expect(controller.disposed).toBe(1);
+      app.releaseBindings([Page]);
+      expect(controller.disposed).toBe(1);
+    });
+
+    it('looked up on the root is kept only when the rule names it, for the release of its bindings', () => {
+      const app = root((bind) => bind.key === Page);
+      const owned = app.get(Page);
+      const kept = app.get(Fixed);
+      app.releaseBindings([Page, Fixed]);
+      expect([owned.disposed, kept.disposed]).toEqual([1, 0]);
+    });
+  });
+
   it('releases named bindings while it stays: their callbacks run once, the next lookup makes new ones', () => {
     const root = new Injector([moduleWith(appBinds())], undefined, false);
     const controller = root.get(Controller);

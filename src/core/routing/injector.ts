@@ -12,6 +12,9 @@ export class BindingNotFoundError extends Error {
 
 type Created = { bind: Bind<unknown>; instance: unknown };
 
+/** Which factory instances an injector holds on to for their release: all, none, or those a rule names. */
+export type FactoryKeeping = boolean | ((bind: Bind<unknown>) => boolean);
+
 /** Runs the release callbacks, the newest instance first; one that fails does not stop the others. */
 function runReleases(created: Created[]): void {
   for (const { bind, instance } of [...created].reverse()) {
@@ -26,7 +29,9 @@ function runReleases(created: Created[]): void {
 /**
  * The bindings of a set of modules, with the injector of the enclosing modules as
  * parent: a lookup takes the nearest binding of its key. Each binding's constructor
- * parameters come from lookups on the injector that holds the binding.
+ * parameters come from lookups on the injector that holds the binding. A factory's
+ * instance belongs to the injector it was looked up on (a page's scope, say): its
+ * release runs when that one is released.
  */
 export class Injector {
   private readonly binds = new Map<BindingKey<unknown>, Bind<unknown>>();
@@ -38,13 +43,14 @@ export class Injector {
   private readonly added: Bind<unknown>[] = [];
 
   /**
-   * `keepsFactoryInstances` false is for the root module, which is never released:
-   * its factories' instances are not held on to for a release that never comes.
+   * `keepsFactoryInstances` is for the root module, which is never released: the instances of
+   * its factories are held on to only where a release comes (`releaseBindings` of the bindings
+   * a session owns), not for one that never does.
    */
   constructor(
     modules: readonly Module[],
     readonly parent?: Injector,
-    private readonly keepsFactoryInstances = true,
+    private readonly keepsFactoryInstances: FactoryKeeping = true,
   ) {
     for (const module of modules) this.register(module);
   }
@@ -54,7 +60,7 @@ export class Injector {
     const bind = owner?.binds.get(key);
     if (owner === undefined || bind === undefined) throw new BindingNotFoundError(key);
     // The map is keyed by `key`, so its binding makes instances of T.
-    return owner.instanceOf(bind) as T;
+    return owner.instanceOf(bind, this) as T;
   }
 
   private ownerOf(key: BindingKey<unknown>): Injector | undefined {
@@ -118,7 +124,12 @@ export class Injector {
     for (const imported of module.imports) this.register(imported);
   }
 
-  private instanceOf(bind: Bind<unknown>): unknown {
+  private keeps(bind: Bind<unknown>): boolean {
+    const keeping = this.keepsFactoryInstances;
+    return typeof keeping === 'boolean' ? keeping : keeping(bind);
+  }
+
+  private instanceOf(bind: Bind<unknown>, asker: Injector): unknown {
     if (this.released) throw new Error(`${describeKey(bind.key)} is looked up after its module was released`);
     if (bind.lifetime !== 'factory' && this.singletons.has(bind)) return this.singletons.get(bind);
     if (this.resolving.has(bind)) throw new Error(`${describeKey(bind.key)} depends on itself`);
@@ -130,9 +141,13 @@ export class Injector {
       this.resolving.delete(bind);
     }
     if (bind.lifetime !== 'factory') this.singletons.set(bind, instance);
-    if (bind.release !== undefined && (bind.lifetime !== 'factory' || this.keepsFactoryInstances)) {
-      this.created.push({ bind, instance });
-    }
+    if (bind.release === undefined) return instance;
+    if (bind.lifetime !== 'factory') this.created.push({ bind, instance });
+    else asker.keepFactoryInstance(bind, instance);
     return instance;
+  }
+
+  private keepFactoryInstance(bind: Bind<unknown>, instance: unknown): void {
+    if (!this.released && this.keeps(bind)) this.created.push({ bind, instance });
   }
 }

@@ -49,11 +49,18 @@ export abstract class Module {
   readonly imports: readonly Module[] = [];
   readonly binds: readonly Bind<unknown>[] = [];
   readonly routes: readonly ModularRoute[] = [];
+}
+
+/** The app's root module, which alone says which of the app-wide bindings a session owns. */
+export abstract class RootModule extends Module {
   /**
-   * Only the root module's count: whether an app-wide binding, its own or one its routes' code
-   * adds, holds the signed-in account's data; those are released whenever a session ends.
+   * Whether an app-wide binding, its own or one its routes' code adds, holds the signed-in
+   * account's data: its instances (a factory's too) are released whenever a session ends.
    */
-  ownsForSession(_bind: Bind<unknown>): boolean {
-    return false;
-  }
+  abstract ownsForSession(bind: Bind<unknown>): boolean;
+}
+
+/** The rule of `root` when it is a `RootModule`; a root without one owns nothing for a session. */
+export function sessionOwnershipOf(root: Module): (bind: Bind<unknown>) => boolean {
+  return root instanceof RootModule ? (bind) => root.ownsForSession(bind) : () => false;
 }

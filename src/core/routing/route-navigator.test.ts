@@ -129,6 +129,22 @@ describe('RouteNavigator', () => {
     expect(reopened.disposed).toBe(false);
   });
 
+  it('releases the factory instances a page pushed as it is looked up when that page closes', () => {
+    class CheckoutController extends FeatureController {}
+    class AppWithFactory extends TestAppModule {
+      override readonly binds = [
+        Bind.factory(CheckoutController, () => new CheckoutController(), { onDispose: disposeInstance }),
+      ];
+    }
+    const root = new AppWithFactory();
+    navigator = new RouteNavigator(RouteTable.fromModule(root), new Injector([root], undefined, false));
+    navigator.start('/a/');
+    void navigator.push(page);
+    const controller = topScope(navigator).get(CheckoutController);
+    navigator.pop();
+    expect(controller.disposed).toBe(true);
+  });
+
   it('completes a push with the result it is popped with, or with nothing when it is taken away', async () => {
     navigator = createNavigator();
     navigator.start('/a/');
@@ -202,7 +218,7 @@ describe('RouteNavigator', () => {
     // A page pushed into the outlet shares the app-wide bindings and leaves the path as it was.
     void navigator.push(page, { stack: shell?.key });
     expect(navigator.path).toBe('/shell/other/');
-    expect(topScope(navigator, shell?.key)).toBe(navigator.appScope);
+    expect(topScope(navigator, shell?.key)?.parent).toBe(navigator.appScope);
     // A route pushed by path covers the host.
     void navigator.pushNamed('/b/');
     expect(navigator.path).toBe('/b/');

@@ -501,8 +501,8 @@ export class RouteNavigator {
   }
 
   private scopeFor(entry: StackEntry, stack: string): { scope: Injector; ownsScope: boolean } {
-    // A page pushed as it is shares the app-wide instances.
-    if (entry.route === undefined) return { scope: this.appScope, ownsScope: false };
+    // A page pushed as it is shares the app-wide instances; the factory instances it looks up go with it.
+    if (entry.route === undefined) return { scope: new Injector([], this.appScope), ownsScope: true };
     const parent = stack === ROOT_STACK ? this.appScope : (this.live.get(stack)?.scope ?? this.appScope);
     return { scope: new Injector(entry.route.modules, parent), ownsScope: true };
   }

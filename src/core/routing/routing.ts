@@ -3,7 +3,7 @@ import type { HistoryPort } from './history-port';
 import type { BindingKey } from './injection-token';
 import { InitialRoute } from './initial-route';
 import { Injector } from './injector';
-import type { Module } from './module';
+import { sessionOwnershipOf, type Module } from './module';
 import { RouteNavigator } from './route-navigator';
 import { RouteTable } from './route-table';
 
@@ -22,7 +22,9 @@ export type RoutingOptions = {
 };
 
 export function createRouting(root: Module, options: RoutingOptions = {}): Routing {
-  const injector = new Injector([root], undefined, false);
+  const ownsForSession = sessionOwnershipOf(root);
+  // The root is never released: it keeps only the factory instances a session's end releases.
+  const injector = new Injector([root], undefined, ownsForSession);
   const navigator = new RouteNavigator(RouteTable.fromModule(root), injector, {
     history: 'history' in options ? options.history : createBrowserHistory(),
     clock: options.clock,
@@ -30,9 +32,7 @@ export function createRouting(root: Module, options: RoutingOptions = {}): Routi
   const initialRoute = new InitialRoute();
   initialRoute.decided.addListener(() => navigator.start(initialRoute.path));
   const sessionBindings = () =>
-    [...root.binds, ...injector.addedBinds]
-      .filter((bind) => root.ownsForSession(bind))
-      .map((bind) => bind.key);
+    [...root.binds, ...injector.addedBinds].filter(ownsForSession).map((bind) => bind.key);
   return { injector, navigator, initialRoute, sessionBindings };
 }
 

@@ -1,24 +1,27 @@
 import { releaseSessionBindings } from '../routing/routing';
 import { onZoneError } from '../startup/zone';
+import { advanceSession } from './session-clock';
 
-let session = 0;
+export { currentSession, onSessionEnd } from './session-clock';
 
-/** The session a request is made in: the number changes each time a session ends. */
-export function currentSession(): number {
-  return session;
+function runEach(steps: Iterable<() => void>): void {
+  for (const step of steps) {
+    try {
+      step();
+    } catch (error) {
+      // A sign-out never stops half-way.
+      onZoneError(error);
+    }
+  }
 }
 
 /**
- * What every end of a session passes through (sign-out, deletion, the refused refresh, the
- * reset at start): replies to requests made until now land nowhere, and the app-wide
- * instances that hold the account's data go, so the next account starts from fresh ones.
+ * The one end of a session (sign-out, deletion, a refused refresh, the reset at start): replies
+ * to requests made until now settle as `SessionEndedError`, their connections are let go, the
+ * app-wide instances that hold the account's data are released (the next lookup makes fresh
+ * ones), and then the listeners of `onSessionEnd` run.
  */
 export function endSession(): void {
-  session += 1;
-  try {
-    releaseSessionBindings();
-  } catch (error) {
-    // A sign-out never stops half-way.
-    onZoneError(error);
-  }
+  const { abort, listeners } = advanceSession();
+  runEach([releaseSessionBindings, abort, ...listeners]);
 }

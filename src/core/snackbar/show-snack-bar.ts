@@ -1,3 +1,4 @@
+import { isSessionEnded } from '../errors/session-ended-error';
 import { mapErrorToText } from '../errors/map-error-to-text';
 import { appLogger } from '../logging/app-logger';
 import { dropKeyboardFocus } from './keyboard-focus';
@@ -23,6 +24,8 @@ export async function showDefaultSnackBarError(
   context: SnackBarContext,
   options: ErrorSnackBarOptions = {},
 ): Promise<void> {
+  // The account it belonged to is gone: nothing to tell.
+  if (isSessionEnded(failure)) return;
   const text = mapErrorToText(failure, options.fieldNames, options.fallbackComment);
   appLogger.error('showDefaultSnackBarError', failure);
   dropKeyboardFocus();

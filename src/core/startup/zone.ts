@@ -1,3 +1,4 @@
+import { isSessionEnded } from '../errors/session-ended-error';
 import { isLogEnabled, isStaging, loggerReady } from '../config/environment';
 import { appLogger } from '../logging/app-logger';
 import { writeConsoleLine } from '../logging/console-output';
@@ -21,6 +22,8 @@ export function print(text: string): void {
 
 /** Uncaught failures: reported as non-fatal, never shown to the user. */
 export function onZoneError(error: unknown, stack?: string): void {
+  // A reply of an ended session that nobody awaited: the end of a session is no failure.
+  if (isSessionEnded(error)) return;
   const trace = stack ?? (error instanceof Error ? error.stack : undefined);
   let services;
   try {

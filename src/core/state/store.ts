@@ -1,3 +1,5 @@
+import { isSessionEnded } from '../errors/session-ended-error';
+import { currentSession, hasSessionEnded } from '../session/session-clock';
 import { ValueNotifier } from './value-notifier';
 
 /** How long an action waits for a newer one before it runs. */
@@ -37,18 +39,20 @@ export class Store<S> {
   /**
    * Runs `action` as the store's operation: its result becomes the state, a thrown
    * failure the error (the state stays). Completes in both cases, and at once for an
-   * action that a newer one replaced.
+   * action that a newer one replaced. An action asked for under a session that ended during
+   * its wait never runs, and the end of its session is no error of the store's.
    */
   async execute(action: () => Promise<S>): Promise<void> {
     const id = ++this.latestAction;
+    const session = currentSession();
     await delay(storeActionDelayMs);
-    if (id !== this.latestAction) return;
+    if (id !== this.latestAction || hasSessionEnded(session)) return;
     this.loading.value = true;
     try {
       const result = await action();
       if (id === this.latestAction) publish(this.state, result);
     } catch (error) {
-      if (id === this.latestAction) publish(this.error, error);
+      if (id === this.latestAction && !isSessionEnded(error)) publish(this.error, error);
     } finally {
       if (id === this.latestAction) this.loading.value = false;
     }

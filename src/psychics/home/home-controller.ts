@@ -1,5 +1,6 @@
 import { stopOrPauseAllAudioPlayers } from '../../core/audio/audio-registry';
 import type { Psychic } from '../../core/models/psychic';
+import { currentSession, hasSessionEnded } from '../../core/session/session-clock';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import type { LocalStorageService } from '../../core/storage/local-storage-service';
 import type { UserStore } from '../../core/user/user-store';
@@ -36,9 +37,14 @@ export class HomeController {
     readonly userStore: UserStore,
   ) {}
 
-  /** Completes once the user is known and every other load has started. */
+  /**
+   * Completes once the user is known and every other load has started. A session that ended
+   * while the user loaded sends nothing more.
+   */
   async loadAll(): Promise<void> {
+    const session = currentSession();
     await this.userStore.loadUser();
+    if (hasSessionEnded(session)) return;
     void this.loadPsychics();
     this.loadStories();
     this.loadPhoneCasts();
