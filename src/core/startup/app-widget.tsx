@@ -39,7 +39,7 @@ export function AppWidget() {
   useEffect(() => startAppWidgetState(state, routing), [state, routing]);
   return (
     <>
-      <RouterView />
+      <RouterView observers={state.observers} />
       <LocalNotificationBanner />
     </>
   );
