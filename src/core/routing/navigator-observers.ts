@@ -31,7 +31,10 @@ export function routeEventBetween(
 }
 
 /** Tells the observers, in their order, of each change of the root stack's top page. */
-export function useNavigatorObservers(navigator: RouteNavigator, observers: readonly NavigatorObserver[]): void {
+export function useNavigatorObservers(
+  navigator: RouteNavigator,
+  observers: readonly NavigatorObserver[],
+): void {
   const observersRef = useRef(observers);
   observersRef.current = observers;
   useEffect(() => {
