@@ -50,6 +50,11 @@ export abstract class Module {
   readonly binds: readonly Bind<unknown>[] = [];
   readonly routes: readonly ModularRoute[] = [];
   /**
+   * Only the root module's: the path a page's back leads to when nothing is below it on
+   * the stack (it was opened at its own address), by the page's path.
+   */
+  readonly backParents: Readonly<Record<string, string>> = {};
+  /**
    * Only the root module's count: whether an app-wide binding, its own or one its routes' code
    * adds, holds the signed-in account's data; those are released whenever a session ends.
    */

@@ -26,6 +26,7 @@ export function createRouting(root: Module, options: RoutingOptions = {}): Routi
   const navigator = new RouteNavigator(RouteTable.fromModule(root), injector, {
     history: 'history' in options ? options.history : createBrowserHistory(),
     clock: options.clock,
+    parentOf: (path) => root.backParents[path],
   });
   const initialRoute = new InitialRoute();
   initialRoute.decided.addListener(() => navigator.start(initialRoute.path));
