@@ -57,7 +57,7 @@ describe('snack bars belong to their page', () => {
     });
     await app.page.getByTestId('checkoutChangeMethod').click();
     await app.page.getByTestId('choosePaymentMethodPage').waitFor();
-    await app.page.getByText('Cards are resting.').waitFor({ timeout: 5_000 });
+    await app.page.getByTestId('errorBanner').getByText('Cards are resting.').waitFor({ timeout: 5_000 });
     expect(await visibleBars(app)).toEqual([expect.stringContaining('Cards are resting.')]);
 
     // Back on checkout, its own bar is still there and the chooser's went with the chooser.
@@ -85,7 +85,7 @@ describe('snack bars belong to their page', () => {
       body: { message: 'Psychics are resting.' },
     });
     await app.page.getByTestId('bottomNavPsychics').click();
-    await app.page.getByText('Psychics are resting.').waitFor({ timeout: 10_000 });
+    await app.page.getByTestId('errorBanner').getByText('Psychics are resting.').waitFor({ timeout: 10_000 });
     expect(await barClearsOf(app, 'dashboardBottomBar')).toBe(true);
     await app.page.context().close();
   });
