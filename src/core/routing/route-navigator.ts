@@ -268,8 +268,9 @@ export class RouteNavigator {
 
   /**
    * Pops the top page of `stack` (of the innermost stack that can pop when none is
-   * named) with `result`. A stack holding one page passes the pop to the root stack.
-   * Returns whether a page was popped.
+   * named) with `result`. A stack holding one page passes the pop to the root stack;
+   * a root stack holding one page goes back to that page's parent, if it has one.
+   * Returns whether a page was popped or its parent opened.
    */
   pop(result?: unknown, stack?: string): boolean {
     const target = this.poppableStack(stack);
