@@ -25,6 +25,13 @@ function RaisingPage({ name }: { name: string }) {
       <Pressable testID={`${name}Confirm`} onPress={() => showSnackBarSuccess(`${name} saved`, context)}>
         <Text>confirm</Text>
       </Pressable>
+      {/* A player keeps a state of its own that knows only whether it is shown. */}
+      <Pressable
+        testID={`${name}Player`}
+        onPress={() => void showDefaultSnackBarError(`${name} audio`, { mounted: true })}
+      >
+        <Text>play</Text>
+      </Pressable>
       <View testID={`${name}Footer`} onLayout={clearance} />
     </View>
   );
@@ -96,6 +103,14 @@ describe('page messengers', () => {
     });
     expect(screen.queryByText('chooser failed', hidden)).toBeNull();
     expect(barsOn(0)).toEqual(['checkout failed']);
+  });
+
+  it('shows the bar of a context that names no page on the page the user sees', async () => {
+    await act(async () => {
+      void routing.navigator.pushNamed('/chooser/');
+    });
+    fireEvent.press(screen.getByTestId('chooserPlayer'));
+    expect([barsOn(0), barsOn(1)]).toEqual([[], ['chooser audio']]);
   });
 
   it('shows the bars above the footer the page keeps free', () => {

@@ -1,3 +1,5 @@
+import { shownEntry } from '../routing/navigation-snapshot';
+import { routeNavigator } from '../routing/routing';
 import { SnackBarQueue, snackBarQueue } from './snack-bar-queue';
 
 // One messenger per stack entry, so a bar stays on the page that raised it.
@@ -19,9 +21,24 @@ export function closePageMessenger(entryKey: string, messenger: SnackBarQueue): 
   if (messengers.get(entryKey) === messenger) messengers.delete(entryKey);
 }
 
-/** The messenger for a page's entry; outside any page, the one of components drawn alone. */
+/** The messenger of the page the user sees, while it is drawn. */
+function shownPageMessenger(): SnackBarQueue | undefined {
+  let key: string | undefined;
+  try {
+    key = shownEntry(routeNavigator().current)?.key;
+  } catch {
+    return undefined;
+  }
+  return key === undefined ? undefined : messengers.get(key);
+}
+
+/**
+ * The messenger for a page's entry. A context that names no page (a player's own state)
+ * gets the page the user sees; outside any routing app, the one of components drawn alone.
+ */
 export function messengerOf(entryKey: string | undefined): SnackBarQueue {
-  return entryKey === undefined ? snackBarQueue : pageMessenger(entryKey);
+  if (entryKey !== undefined) return pageMessenger(entryKey);
+  return shownPageMessenger() ?? snackBarQueue;
 }
 
 /** Every messenger in use, the newest page's first, then the one outside pages. */
