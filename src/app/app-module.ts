@@ -32,6 +32,18 @@ function createDashboardController(i: Injector): DashboardController {
   });
 }
 
+/** The pages the settings menu opens. */
+const settingsMenuPages = [
+  '/account/',
+  '/readings/',
+  '/wallet/',
+  '/transactions/',
+  '/promo-codes/',
+  '/preferences/',
+  '/about/',
+  '/customer-service/',
+];
+
 // One module instance serves both "/" and "/register/".
 const register = lazyRoute(() => import('./routes/register-route'));
 
@@ -43,6 +55,17 @@ const register = lazyRoute(() => import('./routes/register-route'));
  */
 export class AppModule extends RootModule {
   override readonly imports = [new CoreModule()];
+
+  // Where a page's back leads once a reload has left it alone on the stack: the page it is opened from.
+  override readonly backParents = {
+    '/login/': '/',
+    '/forgot-password/': '/login/',
+    '/login-phone/': '/login/',
+    '/login-phone-pin/': '/login-phone/',
+    '/register-phone/': '/account/',
+    '/register-phone-pin/': '/register-phone/',
+    ...Object.fromEntries(settingsMenuPages.map((path) => [path, '/dashboard/settings/'])),
+  };
 
   override ownsForSession(bind: Bind<unknown>): boolean {
     return isSessionBinding(bind);

@@ -62,12 +62,12 @@ describe('AppWidget', () => {
     });
   }
 
-  it('opens the sign-up route on a first start, logging no screen view for "/"', async () => {
+  it('opens the sign-up route on a first start, logging no last-piece screen view for "/"', async () => {
     await startApp();
     expect(routing.navigator.path).toBe('/');
     expect(screen.getByTestId('registerPage')).toBeTruthy();
-    // Only the sign-up page's own view: the route "/" itself logs nothing.
-    expect(platform.analytics.screenViews).toEqual(['sing_up']);
+    // The route observer names the route "/"; its last piece logs nothing; then the sign-up page's own view.
+    expect(platform.analytics.screenViews).toEqual(['/', 'sing_up']);
   });
 
   it('opens the dashboard on its home tab for a young session, logging the route changes', async () => {
@@ -79,7 +79,42 @@ describe('AppWidget', () => {
     await startApp();
     expect(routing.navigator.path).toBe('/dashboard/home/');
     expect(screen.getByTestId('bottomNavHome').props.accessibilityState).toEqual({ selected: true });
-    // The routes "/dashboard/" and "/dashboard/home/", then the home page's own view.
-    expect(platform.analytics.screenViews).toEqual(['dashboard', 'home', 'home']);
+    // The route observer's "/dashboard/" (the tab's outlet is not observed), the last pieces of
+    // "/dashboard/" and "/dashboard/home/", then the home page's own view.
+    expect(platform.analytics.screenViews).toEqual(['/dashboard/', 'dashboard', 'home', 'home']);
+  });
+
+  it('tells both navigator observers of a push, a replace and a pop, beside the last-piece views', async () => {
+    await startApp();
+    const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(async () => {
+      void routing.navigator.pushNamed('/login/');
+    });
+    await settle();
+    act(() => routing.navigator.navigate('/forgot-password/'));
+    await settle();
+    await act(async () => {
+      void routing.navigator.pushNamed('/login-phone/');
+    });
+    await settle();
+    act(() => void routing.navigator.pop());
+    await settle();
+
+    // Per change: the route observer's view of the path, the last piece of it, then the
+    // page's own view when it opens (a page uncovered by the pop does not open again).
+    expect(platform.analytics.screenViews).toEqual([
+      ...['/', 'sing_up'],
+      ...['/login/', 'login', 'login'],
+      ...['/forgot-password/', 'forgot-password', 'forgot_password'],
+      ...['/login-phone/', 'login-phone', 'login_phone'],
+      ...['/forgot-password/', 'forgot-password'],
+    ]);
+    expect(platform.monitoringAgent.navigations).toEqual([
+      { kind: 'push', from: undefined, to: '/' },
+      { kind: 'push', from: '/', to: '/login/' },
+      { kind: 'replace', from: '/login/', to: '/forgot-password/' },
+      { kind: 'push', from: '/forgot-password/', to: '/login-phone/' },
+      { kind: 'pop', from: '/login-phone/', to: '/forgot-password/' },
+    ]);
   });
 });

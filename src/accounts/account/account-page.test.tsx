@@ -7,7 +7,7 @@ import { Bind } from '../../core/routing/bind';
 import { ChildRoute, Module, ModuleRoute } from '../../core/routing/module';
 import { popRoute } from '../../core/ui/navigation-helpers';
 import { useScreenContext } from '../../core/screen-state/screen-context';
-import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { shownSnackBar } from '../../core/snackbar/testing/shown-snack-bars';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { UserStore } from '../../core/user/user-store';
 import {
@@ -137,7 +137,7 @@ describe('AccountPage', () => {
     await act(() => jest.advanceTimersByTimeAsync(10));
     fireEvent.press(screen.getByTestId('verified'));
     await act(() => jest.advanceTimersByTimeAsync(200));
-    expect(snackBarQueue.current.value?.content.kind).toBe('error');
+    expect(shownSnackBar()?.content.kind).toBe('error');
     expect(screen.getByTestId('accountPhoneRow1Value').props.children).toBe('+44 7700900456     pending');
   });
 

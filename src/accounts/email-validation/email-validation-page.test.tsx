@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpFailure, emptyRequestInfo } from '../../core/errors/http-failure';
 import { replaceLogOutput } from '../../core/logging/app-logger';
 import { UserReply } from '../../core/models/user';
-import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { shownSnackBar } from '../../core/snackbar/testing/shown-snack-bars';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { cacheUser, readCachedUser } from '../../core/user/user-profile-cache';
 import {
@@ -89,7 +89,7 @@ describe('EmailValidationPage countdown', () => {
     fireEvent.press(screen.getByTestId('emailValidationResend'));
     await settle();
 
-    expect(snackBarQueue.current.value?.content).toEqual({ kind: 'error', text: 'Too Many Attempts.' });
+    expect(shownSnackBar()?.content).toEqual({ kind: 'error', text: 'Too Many Attempts.' });
     expect(countdown()).toBeUndefined();
   });
 });
@@ -138,7 +138,7 @@ describe('EmailValidationPage verification', () => {
     fireEvent.press(verifyButton());
     await settle();
 
-    expect(snackBarQueue.current.value?.content.kind).toBe('error');
+    expect(shownSnackBar()?.content.kind).toBe('error');
     expect(screen.queryByTestId('emailVerifiedPanel')).toBeNull();
     expect(screen.getByTestId('emailValidationCodeInput').props.value).toBe('0000');
     expect(verifyButton().props.accessibilityState.disabled).toBe(false);

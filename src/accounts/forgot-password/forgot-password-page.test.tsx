@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { replaceLogOutput } from '../../core/logging/app-logger';
 import { PasswordResetReply } from '../../core/models/password-reset-reply';
-import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { shownSnackBar } from '../../core/snackbar/testing/shown-snack-bars';
 import { closeSignInApp, openSignInApp, type SignInTestApp } from '../login/testing/sign-in-test-app';
 
 const mockResetPassword = jest.fn<Promise<PasswordResetReply>, [string]>();
@@ -38,7 +38,7 @@ describe('ForgotPasswordPage', () => {
     await act(async () => answer(new PasswordResetReply({ message: 'Link sent.' })));
 
     expect(mockResetPassword.mock.calls).toEqual([['customer@orlinde.test']]);
-    expect(snackBarQueue.current.value?.content).toEqual({ kind: 'success', text: 'Link sent.' });
+    expect(shownSnackBar()?.content).toEqual({ kind: 'success', text: 'Link sent.' });
     expect(screen.getByTestId('forgotPasswordEmailField').props.value).toBe('customer@orlinde.test');
     expect(screen.getByTestId('forgotPasswordPage')).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import { HttpFailure, emptyRequestInfo } from '../../core/errors/http-failure';
 import { AuthToken } from '../../core/http/auth-token';
 import { replaceLogOutput } from '../../core/logging/app-logger';
 import { UserReply } from '../../core/models/user';
-import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { shownSnackBar } from '../../core/snackbar/testing/shown-snack-bars';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import { UserStore } from '../../core/user/user-store';
@@ -105,7 +105,7 @@ describe('LoginPage sign-in', () => {
     expect(spinning()).toBe(false);
     expect(await stored(StorageKey.ACCESS_TOKEN)).toBeNull();
     expect(platform.pushEngagement.callsOf('hitTagWithValue')).toEqual([]);
-    expect(snackBarQueue.current.value).toBeNull();
+    expect(shownSnackBar()).toBeNull();
   });
 
   test('any other failure shows the snack bar with the reply field text', async () => {
@@ -115,7 +115,7 @@ describe('LoginPage sign-in', () => {
     );
     await typeAndContinue(customer, password);
 
-    expect(snackBarQueue.current.value?.content).toEqual({ kind: 'error', text: 'Account locked.' });
+    expect(shownSnackBar()?.content).toEqual({ kind: 'error', text: 'Account locked.' });
     expect(screen.queryByTestId('emailKeyError')).toBeNull();
   });
 
@@ -150,7 +150,7 @@ describe('LoginPage sign-in', () => {
     await typeAndContinue(customer, password);
     await act(() => jest.advanceTimersByTimeAsync(200));
 
-    expect(snackBarQueue.current.value?.content).toEqual({ kind: 'error', text: 'Service Unavailable' });
+    expect(shownSnackBar()?.content).toEqual({ kind: 'error', text: 'Service Unavailable' });
     expect(spinning()).toBe(false);
     expect(routing.navigator.path).toBe('/login/');
     expect(await stored(StorageKey.USER_SAVED)).toBe(customer);

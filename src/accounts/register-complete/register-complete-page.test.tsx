@@ -3,7 +3,7 @@ import { AuthToken } from '../../core/http/auth-token';
 import { replaceLogOutput } from '../../core/logging/app-logger';
 import { StarSign, StarSignList } from '../../core/models/star-sign-list';
 import { UserReply } from '../../core/models/user';
-import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { shownSnackBar } from '../../core/snackbar/testing/shown-snack-bars';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import { registerCalls } from '../shared/testing/mock-register-repository';
@@ -100,7 +100,7 @@ describe('RegisterCompletePage', () => {
     await openCompletion();
     await settle();
     expect(screen.queryByTestId('signStarKey')).toBeNull();
-    expect(snackBarQueue.current.value?.content.kind).toBe('error');
+    expect(shownSnackBar()?.content.kind).toBe('error');
 
     fireEvent.press(screen.getByTestId('signStarRetryKey'));
     await settle();

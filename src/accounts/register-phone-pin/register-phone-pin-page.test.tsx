@@ -7,7 +7,7 @@ import { CoreModule } from '../../core/modules/core-module';
 import { Bind } from '../../core/routing/bind';
 import { ChildRoute, Module, ModuleRoute } from '../../core/routing/module';
 import { useScreenContext } from '../../core/screen-state/screen-context';
-import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { shownSnackBar } from '../../core/snackbar/testing/shown-snack-bars';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import { UserStore } from '../../core/user/user-store';
@@ -133,7 +133,7 @@ describe('RegisterPhonePinPage', () => {
     fireEvent.changeText(pinField(), '1234');
     fireEvent.press(screen.getByTestId('registerPhonePinConfirm'));
     await settle();
-    expect(snackBarQueue.current.value?.content.kind).toBe('error');
+    expect(shownSnackBar()?.content.kind).toBe('error');
     expect(screen.getByTestId('registerPhonePinPage')).toBeTruthy();
     expect(results).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpFailure, emptyRequestInfo } from '../../core/errors/http-failure';
 import { replaceLogOutput } from '../../core/logging/app-logger';
-import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { shownSnackBar } from '../../core/snackbar/testing/shown-snack-bars';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { registerCalls } from '../shared/testing/mock-register-repository';
 import {
@@ -80,7 +80,7 @@ describe('RegisterPage', () => {
     registerCalls.signUp.mockRejectedValue(failure(422, { message: taken, errors: { email: [taken] } }));
     await typeAndContinue('Aoife', 'customer@orlinde.test');
 
-    expect(snackBarQueue.current.value?.content).toEqual({ kind: 'error', text: taken });
+    expect(shownSnackBar()?.content).toEqual({ kind: 'error', text: taken });
     expect(stackPaths(shown)).toEqual(['/register/']);
   });
 

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSnackBarClearance } from '../snackbar/page-messenger';
 import { MultiListenableBuilder } from '../state/multi-listenable-builder';
 import { AppStyle } from '../ui/app-style';
 import { scaleDesignPixels } from '../ui/sizing';
@@ -13,8 +14,9 @@ export function DashboardBottomBar({ controller }: { controller: DashboardContro
   // The system's gesture bar sits below the tabs, not over them.
   const { bottom } = useSafeAreaInsets();
   const scrolls = fontScale > 1;
+  const keepFree = useSnackBarClearance();
   return (
-    <View style={[styles.bar, { paddingBottom: bottom }]} testID="dashboardBottomBar">
+    <View style={[styles.bar, { paddingBottom: bottom }]} onLayout={keepFree} testID="dashboardBottomBar">
       <View
         accessibilityRole="tablist"
         style={{ height: scaleDesignPixels(60) * fontScale, paddingHorizontal: scaleDesignPixels(8) }}

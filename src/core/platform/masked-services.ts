@@ -29,6 +29,8 @@ function maskedMonitoringAgent(inner: MonitoringAgent): MonitoringAgent {
     start: (config) => inner.start(config),
     setMaxEventPoolSize: (events) => inner.setMaxEventPoolSize(events),
     setMaxEventBufferTime: (seconds) => inner.setMaxEventBufferTime(seconds),
+    // Route paths carry no data of the customer's: their data objects stay in memory.
+    recordNavigation: (breadcrumb) => inner.recordNavigation(breadcrumb),
     recordError: (report) =>
       inner.recordError({
         ...report,

@@ -1,5 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { type ReactElement, useState } from 'react';
+import { PageMessenger } from '../snackbar/page-messenger';
 import type { Injector } from './injector';
 import { EntryContext, InjectorContext, StackContext, useRouting } from './routing-context';
 
@@ -22,7 +23,9 @@ export function EntryScreen({ route }: { route: RouteProp<ParamListBase> }) {
   return (
     <InjectorContext.Provider value={drawn.scope}>
       <StackContext.Provider value={drawn.stack}>
-        <EntryContext.Provider value={route.key}>{drawn.element}</EntryContext.Provider>
+        <EntryContext.Provider value={route.key}>
+          <PageMessenger entryKey={route.key}>{drawn.element}</PageMessenger>
+        </EntryContext.Provider>
       </StackContext.Provider>
     </InjectorContext.Provider>
   );

@@ -58,6 +58,11 @@ export abstract class RootModule extends Module {
    * account's data: its instances (a factory's too) are released whenever a session ends.
    */
   abstract ownsForSession(bind: Bind<unknown>): boolean;
+  /**
+   * The path a page's back leads to when nothing is below it on the stack (it was opened at its
+   * own address), by the page's path.
+   */
+  readonly backParents: Readonly<Record<string, string>> = {};
 }
 
 /** The rule of `root` when it is a `RootModule`; a root without one owns nothing for a session. */

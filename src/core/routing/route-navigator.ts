@@ -23,6 +23,8 @@ export const repeatedNavigationMs = 500;
 export type NavigatorOptions = {
   clock?: () => number;
   history?: HistoryPort;
+  /** Where back leads from a page alone on the stack, by its path. */
+  parentOf?: (path: string) => string | undefined;
 };
 
 export type PushOptions = {
@@ -56,6 +58,7 @@ export class RouteNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly clock: () => number;
   private readonly history: HistoryPort | undefined;
+  private readonly parentOf: ((path: string) => string | undefined) | undefined;
   private stopListeningToHistory: (() => void) | undefined;
   private keySequence = 0;
   private lastNavigationAt = Number.NEGATIVE_INFINITY;
@@ -85,6 +88,7 @@ export class RouteNavigator {
   ) {
     this.clock = options.clock ?? (() => Date.now());
     this.history = options.history;
+    this.parentOf = options.parentOf;
   }
 
   /** The path shown: a pushed page does not change it. */
@@ -264,12 +268,13 @@ export class RouteNavigator {
 
   /**
    * Pops the top page of `stack` (of the innermost stack that can pop when none is
-   * named) with `result`. A stack holding one page passes the pop to the root stack.
-   * Returns whether a page was popped.
+   * named) with `result`. A stack holding one page passes the pop to the root stack;
+   * a root stack holding one page goes back to that page's parent, if it has one.
+   * Returns whether a page was popped or its parent opened.
    */
   pop(result?: unknown, stack?: string): boolean {
     const target = this.poppableStack(stack);
-    if (target === undefined) return false;
+    if (target === undefined) return this.backToParent();
     const entries = stackOf(this.snapshot, target);
     const top = entries[entries.length - 1];
     if (top === undefined) return false;
@@ -451,6 +456,15 @@ export class RouteNavigator {
       return;
     }
     this.complete(key, result);
+  }
+
+  /** A page alone on the stack (opened at its own address) goes back to its parent, when it has one. */
+  private backToParent(): boolean {
+    const only = this.snapshot.root.length === 1 ? this.snapshot.root[0] : undefined;
+    const parent = only?.route === undefined ? undefined : this.parentOf?.(only.route.path);
+    if (parent === undefined || parent === only?.route?.path) return false;
+    this.navigate(parent);
+    return true;
   }
 
   private poppableStack(stack: string | undefined): string | undefined {

@@ -9,13 +9,17 @@ import { AppStyle } from '../ui/app-style';
 import { appTheme } from '../ui/app-theme';
 import { EntryScreen } from './entry-screen';
 import { keysOfState, modalPageScreen, pageScreen, toNavigationState } from './navigation-state';
+import { type NavigatorObserver, useNavigatorObservers } from './navigator-observers';
 import type { RouteNavigator } from './route-navigator';
 import { useRouting } from './routing-context';
 import { modalPageOptions, Stack, stackScreenOptions, transitionOptions } from './stack-navigator';
 
+const noObservers: readonly NavigatorObserver[] = [];
+
 /** The routing app's screens; only the app background until the first route is decided. */
-export function RouterView() {
+export function RouterView({ observers = noObservers }: { observers?: readonly NavigatorObserver[] }) {
   const { navigator } = useRouting();
+  useNavigatorObservers(navigator, observers);
   const started = useSyncExternalStore(
     useCallback(
       (onChange: () => void) => {

@@ -3,7 +3,7 @@ import type { HistoryPort } from './history-port';
 import type { BindingKey } from './injection-token';
 import { InitialRoute } from './initial-route';
 import { Injector } from './injector';
-import { sessionOwnershipOf, type Module } from './module';
+import { RootModule, sessionOwnershipOf, type Module } from './module';
 import { RouteNavigator } from './route-navigator';
 import { RouteTable } from './route-table';
 
@@ -28,6 +28,7 @@ export function createRouting(root: Module, options: RoutingOptions = {}): Routi
   const navigator = new RouteNavigator(RouteTable.fromModule(root), injector, {
     history: 'history' in options ? options.history : createBrowserHistory(),
     clock: options.clock,
+    parentOf: (path) => (root instanceof RootModule ? root.backParents[path] : undefined),
   });
   const initialRoute = new InitialRoute();
   initialRoute.decided.addListener(() => navigator.start(initialRoute.path));

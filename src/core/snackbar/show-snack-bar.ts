@@ -2,10 +2,16 @@ import { isSessionEnded } from '../errors/session-ended-error';
 import { mapErrorToText } from '../errors/map-error-to-text';
 import { appLogger } from '../logging/app-logger';
 import { dropKeyboardFocus } from './keyboard-focus';
-import { snackBarQueue } from './snack-bar-queue';
+import { messengerOf } from './page-messengers';
 
-/** What the snack bars need of a page: whether it is still shown. */
-export type SnackBarContext = { readonly mounted: boolean };
+/**
+ * What the snack bars need of a page: whether it is still shown, and the stack
+ * entry it is drawn in, whose messenger shows them (read only while shown).
+ */
+export type SnackBarContext = {
+  readonly mounted: boolean;
+  readonly screenContext?: { readonly entryKey?: string };
+};
 
 const defaultDurationMs = 4_000;
 // Long enough to read and act on; "OK" closes it sooner.
@@ -30,9 +36,10 @@ export async function showDefaultSnackBarError(
   appLogger.error('showDefaultSnackBarError', failure);
   dropKeyboardFocus();
   if (!context.mounted) return;
+  const messenger = messengerOf(context.screenContext?.entryKey);
   const { onOk } = options;
-  if (onOk === undefined) snackBarQueue.show({ kind: 'error', text }, defaultDurationMs);
-  else snackBarQueue.show({ kind: 'error', text, onOk }, withActionDurationMs);
+  if (onOk === undefined) messenger.show({ kind: 'error', text }, defaultDurationMs);
+  else messenger.show({ kind: 'error', text, onOk }, withActionDurationMs);
 }
 
 /** A confirmation snack bar; nothing at all on a page that has closed. */
@@ -43,5 +50,5 @@ export function showSnackBarSuccess(
 ): void {
   if (!context.mounted) return;
   appLogger.info(`showSnackBarSuccess: ${message}`);
-  snackBarQueue.show({ kind: 'success', text: message }, durationMs);
+  messengerOf(context.screenContext?.entryKey).show({ kind: 'success', text: message }, durationMs);
 }

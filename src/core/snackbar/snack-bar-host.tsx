@@ -21,17 +21,18 @@ function SnackBarContentView({ snackBar, queue }: { snackBar: SnackBar; queue: S
   );
 }
 
-/** Shows the messenger's current snack bar at the bottom of the page. */
+/** Shows the messenger's current snack bar at the bottom of the page, above its fixed footer. */
 export function SnackBarHost({ queue = snackBarQueue }: { queue?: SnackBarQueue }) {
   const snackBar = useValue(queue.current);
+  const clearance = useValue(queue.clearance);
   if (snackBar === null) return null;
   return (
-    <View style={styles.bar} testID="snackBar">
+    <View style={[styles.bar, { bottom: clearance }]} testID="snackBar">
       <SnackBarContentView key={snackBar.id} snackBar={snackBar} queue={queue} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  bar: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
 });

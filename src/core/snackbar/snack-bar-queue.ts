@@ -8,11 +8,13 @@ export type SnackBar = { id: number; content: SnackBarContent; durationMs: numbe
 export type SnackBarClosedReason = 'timeout' | 'dismiss' | 'hide';
 
 /**
- * The app's messenger: one snack bar shows at a time and the next one waits
+ * A page's messenger: one snack bar shows at a time and the next one waits
  * until the current one closes.
  */
 export class SnackBarQueue {
   readonly current = new ValueNotifier<SnackBar | null>(null);
+  /** Height kept free at the bottom of the page, over its fixed footer (tab bar, pay area). */
+  readonly clearance = new ValueNotifier(0);
   private readonly waiting: SnackBar[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
@@ -33,6 +35,14 @@ export class SnackBarQueue {
     this.showNext();
   }
 
+  /** Drops the shown and the waiting snack bars, once the page has gone. */
+  close(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.waiting.length = 0;
+    this.current.value = null;
+  }
+
   private showNext(): void {
     const next = this.waiting.shift();
     if (next === undefined) return;
@@ -41,5 +51,5 @@ export class SnackBarQueue {
   }
 }
 
-/** The one messenger of the app's pages. */
+/** The messenger of components drawn outside any page (alone, in tests). */
 export const snackBarQueue = new SnackBarQueue();

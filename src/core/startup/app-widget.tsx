@@ -7,7 +7,6 @@ import { useRouting } from '../routing/routing-context';
 import { RouterView } from '../routing/router-view';
 import { LocalNotificationBanner } from '../notifications/local-notification-banner';
 import { restoreSession } from '../session/restore-session';
-import { SnackBarHost } from '../snackbar/snack-bar-host';
 import { AppWidgetState } from './app-widget-state';
 import { prefetchSignedInShell } from './signed-in-shell-prefetch';
 import { onZoneError } from './zone';
@@ -40,8 +39,7 @@ export function AppWidget() {
   useEffect(() => startAppWidgetState(state, routing), [state, routing]);
   return (
     <>
-      <RouterView />
-      <SnackBarHost />
+      <RouterView observers={state.observers} />
       <LocalNotificationBanner />
     </>
   );

@@ -34,7 +34,9 @@ function MissingRouteData({ fallbackPath }: { fallbackPath: string }) {
   const context = useScreenContext();
   useEffect(() => {
     print(`A page was opened without the data it needs; leaving for ${fallbackPath}`);
-    if (!context.navigator.pop()) context.router.navigate(fallbackPath);
+    // Not the page's back: with nothing below, its usual parent may need this very data too.
+    if (context.navigator.canPop()) context.navigator.pop();
+    else context.router.navigate(fallbackPath);
   }, [context, fallbackPath]);
   return null;
 }

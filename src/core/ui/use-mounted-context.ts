@@ -1,7 +1,15 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo, useRef } from 'react';
+import { EntryContext } from '../routing/routing-context';
+
+export type MountedContext = {
+  readonly mounted: boolean;
+  /** The page the component is drawn in, whose messenger shows its snack bars. */
+  readonly screenContext: { readonly entryKey?: string };
+};
 
 /** Whether the calling component is still on screen, for work that ends after a tap. */
-export function useMountedContext(): { readonly mounted: boolean } {
+export function useMountedContext(): MountedContext {
+  const entryKey = useContext(EntryContext);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -14,7 +22,8 @@ export function useMountedContext(): { readonly mounted: boolean } {
       get mounted() {
         return mounted.current;
       },
+      screenContext: { entryKey },
     }),
-    [],
+    [entryKey],
   );
 }

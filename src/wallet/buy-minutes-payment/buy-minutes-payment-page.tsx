@@ -9,6 +9,7 @@ import { PageHeader } from '../../core/ui/kit/page-header';
 import { PrimaryButton } from '../../core/ui/kit/primary-button';
 import { RoundedTextField } from '../../core/ui/kit/rounded-text-field';
 import { SafeArea } from '../../core/ui/kit/safe-area';
+import { useSnackBarClearance } from '../../core/snackbar/page-messenger';
 import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
 import { scaleDesignPixels } from '../../core/ui/sizing';
 import { paymentBrandLogo } from '../shared/payment-brand-logo';
@@ -44,6 +45,7 @@ function BuyMinutesPaymentView({ state }: { state: BuyMinutesPaymentPageState })
   const { controller, pack } = state;
   const symbol = String(state.currencySymbol ?? null);
   const [promoOpen, setPromoOpen] = useState(false);
+  const keepPayAreaFree = useSnackBarClearance();
   return (
     <SafeArea style={styles.page} testID="buyMinutesPaymentPage">
       <PageHeader title="Payment" showAccountNumber={false} onBack={() => state.onBack()} />
@@ -137,7 +139,7 @@ function BuyMinutesPaymentView({ state }: { state: BuyMinutesPaymentPageState })
           }
         />
       </ScrollView>
-      <View style={styles.payArea}>
+      <View style={styles.payArea} onLayout={keepPayAreaFree}>
         <PayArea state={state} />
       </View>
       {promoOpen ? (

@@ -11,7 +11,7 @@ import { Module, ModuleRoute } from '../../core/routing/module';
 import { createRouting, installRouting, type Routing } from '../../core/routing/routing';
 import { renderRoutingApp } from '../../core/routing/testing/render-routing-app';
 import { installRoutingTestPlatform } from '../../core/routing/testing/routing-test-platform';
-import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { hideAllSnackBars, shownSnackBar as shownBar } from '../../core/snackbar/testing/shown-snack-bars';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { UserStore } from '../../core/user/user-store';
 import { PromoCodesModule } from './promo-codes-module';
@@ -56,7 +56,7 @@ async function openPage(): Promise<void> {
 }
 
 function shownSnackBar(): { kind: string; text: string } | undefined {
-  const content = snackBarQueue.current.value?.content;
+  const content = shownBar()?.content;
   return content === undefined ? undefined : { kind: content.kind, text: String(content.text) };
 }
 
@@ -68,7 +68,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  while (snackBarQueue.current.value !== null) snackBarQueue.hideCurrent();
+  hideAllSnackBars();
   routing?.navigator.dispose();
   installRouting(undefined);
   routing = undefined;

@@ -10,7 +10,7 @@ import { Module, ModuleRoute } from '../../core/routing/module';
 import { createRouting, installRouting, type Routing } from '../../core/routing/routing';
 import { renderRoutingApp } from '../../core/routing/testing/render-routing-app';
 import { installRoutingTestPlatform } from '../../core/routing/testing/routing-test-platform';
-import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { hideAllSnackBars, shownSnackBar } from '../../core/snackbar/testing/shown-snack-bars';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { UserStore } from '../../core/user/user-store';
 import { TransactionCard } from './transaction';
@@ -81,7 +81,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  while (snackBarQueue.current.value !== null) snackBarQueue.hideCurrent();
+  hideAllSnackBars();
   routing?.navigator.dispose();
   installRouting(undefined);
   routing = undefined;
@@ -151,7 +151,7 @@ describe('TransactionsPage', () => {
     mockReplies.push({ data: [row({})], links: { first: 'f' }, meta: { to: 1 } });
     await openPage();
 
-    expect(snackBarQueue.current.value?.content.kind).toBe('error');
+    expect(shownSnackBar()?.content.kind).toBe('error');
     expect(screen.queryByTestId('transactionRow0')).toBeNull();
     expect(screen.getByTestId('filterKey')).toBeTruthy();
   });

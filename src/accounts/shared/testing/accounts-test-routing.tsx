@@ -9,13 +9,13 @@ import {
   installRoutingTestPlatform,
   type RoutingTestPlatform,
 } from '../../../core/routing/testing/routing-test-platform';
-import { snackBarQueue } from '../../../core/snackbar/snack-bar-queue';
+import { hideAllSnackBars, shownSnackBar } from '../../../core/snackbar/testing/shown-snack-bars';
 import { LocalStorageService } from '../../../core/storage/local-storage-service';
 
 export type AccountsTestApp = { routing: Routing; platform: RoutingTestPlatform };
 
 function hideSnackBars(): void {
-  while (snackBarQueue.current.value !== null) snackBarQueue.hideCurrent();
+  hideAllSnackBars();
 }
 
 /** `module` as a routing app of its own, opened at `path`, with empty storage and the app's English texts. */
@@ -45,7 +45,7 @@ export function closeAccountsTestApp(app: AccountsTestApp | undefined): void {
 
 /** The text of the error snack bar shown, if one is. */
 export function shownError(): string | undefined {
-  const content = snackBarQueue.current.value?.content;
+  const content = shownSnackBar()?.content;
   return content?.kind === 'error' ? content.text : undefined;
 }
 

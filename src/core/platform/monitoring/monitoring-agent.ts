@@ -34,6 +34,16 @@ export type MonitoringError = {
   attributes?: Readonly<Record<string, string>>;
 };
 
+/**
+ * A change of the page shown, as the navigation observer reports it: the route left
+ * and the route now shown, by their paths (none for a page without one).
+ */
+export type NavigationBreadcrumb = {
+  kind: 'push' | 'replace' | 'pop';
+  from: string | undefined;
+  to: string | undefined;
+};
+
 /** The monitoring agent as the app drives it. */
 export interface MonitoringAgent {
   start(config: MonitoringAgentConfig): Promise<void>;
@@ -41,6 +51,7 @@ export interface MonitoringAgent {
   setMaxEventBufferTime(seconds: number): Promise<void>;
   recordError(report: MonitoringError): Promise<void>;
   noticeNetworkFailure(notice: NetworkFailureNotice): Promise<void>;
+  recordNavigation(breadcrumb: NavigationBreadcrumb): Promise<void>;
 }
 
 /** Records what it is given; it sends nothing anywhere. */
@@ -48,6 +59,7 @@ export class RecordingMonitoringAgent implements MonitoringAgent {
   config: MonitoringAgentConfig | undefined;
   readonly errors: MonitoringError[] = [];
   readonly networkFailures: NetworkFailureNotice[] = [];
+  readonly navigations: NavigationBreadcrumb[] = [];
   readonly limits: { maxEventPoolSize?: number; maxEventBufferTime?: number } = {};
 
   async start(config: MonitoringAgentConfig): Promise<void> {
@@ -68,5 +80,9 @@ export class RecordingMonitoringAgent implements MonitoringAgent {
 
   async noticeNetworkFailure(notice: NetworkFailureNotice): Promise<void> {
     this.networkFailures.push(notice);
+  }
+
+  async recordNavigation(breadcrumb: NavigationBreadcrumb): Promise<void> {
+    this.navigations.push(breadcrumb);
   }
 }

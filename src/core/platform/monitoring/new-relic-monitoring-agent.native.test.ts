@@ -11,6 +11,7 @@ function fakeAgent() {
     recordError: jest.fn(async () => undefined),
     logAll: jest.fn(),
     noticeNetworkFailure: jest.fn(),
+    onStateChange: jest.fn(),
   };
 }
 
@@ -55,5 +56,14 @@ describe('NewRelicMonitoringAgent', () => {
     const notice = { url: 'https://api.test/a', method: 'GET', startTime: 1000, endTime: 2000, failureCode };
     await new NewRelicMonitoringAgent(sdk).noticeNetworkFailure(notice);
     expect(sdk.noticeNetworkFailure).toHaveBeenCalledWith('https://api.test/a', 'GET', 1000, 2000, name);
+  });
+
+  test('a navigation reaches the agent’s own hook as a state showing the route now on top', async () => {
+    const sdk = fakeAgent();
+    const agent = new NewRelicMonitoringAgent(sdk);
+    await agent.recordNavigation({ kind: 'pop', from: '/psychic-detail/', to: '/dashboard/' });
+    // A page without a path (a dialog) names no screen.
+    await agent.recordNavigation({ kind: 'push', from: '/dashboard/', to: undefined });
+    expect(sdk.onStateChange.mock.calls).toEqual([[{ index: 0, routes: [{ name: '/dashboard/' }] }]]);
   });
 });

@@ -4,6 +4,7 @@ import type {
   MonitoringAgent,
   MonitoringAgentConfig,
   MonitoringError,
+  NavigationBreadcrumb,
   NetworkFailureNotice,
 } from './monitoring-agent';
 
@@ -15,6 +16,7 @@ type Agent = Pick<
   | 'recordError'
   | 'logAll'
   | 'noticeNetworkFailure'
+  | 'onStateChange'
 >;
 
 // The agent names failures as the platform's URL-loading error codes do.
@@ -67,5 +69,14 @@ export class NewRelicMonitoringAgent implements MonitoringAgent {
       notice.endTime,
       networkFailureName(notice.failureCode),
     );
+  }
+
+  /**
+   * Through the agent's own navigation hook, which records the screen a navigation
+   * state shows: here a state of the one route now shown.
+   */
+  async recordNavigation(breadcrumb: NavigationBreadcrumb): Promise<void> {
+    if (breadcrumb.to === undefined) return;
+    this.agent.onStateChange({ index: 0, routes: [{ name: breadcrumb.to }] });
   }
 }
