@@ -1,11 +1,13 @@
 import { AddCardResult } from '../../core/models/payment-method';
-import { PurchaseResponse } from '../../core/models/purchase-response';
+import { PurchaseResponse, PurchaseResult } from '../../core/models/purchase-response';
 import type { ScreenState } from '../../core/screen-state/screen-state';
 import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import { TextController } from '../../core/ui/kit/text-controller';
 import { closePage, holdPage } from '../../core/ui/navigation-helpers';
 import { isValidCardExpiry } from '../shared/card-expiry';
+import { chargeOutcomeUnknown, chargeWentThrough, lastKnownBalance } from '../shared/charge-outcome';
+import type { UserStore } from '../../core/user/user-store';
 import type { WalletRepository } from '../shared/wallet-repository';
 
 export const expiryIncorrectText =
@@ -29,7 +31,11 @@ export class AddNewCardController {
   // One submission at a time, whatever the button shows.
   private submitting = false;
 
-  constructor(readonly repository: WalletRepository) {}
+  constructor(
+    readonly repository: WalletRepository,
+    /** The account the offer's charge is checked against when its reply is lost. */
+    readonly userStore: UserStore,
+  ) {}
 
   /** Every text and error empty, as a fresh page shows them. */
   clearFields(): void {
@@ -119,6 +125,7 @@ export class AddNewCardController {
     this.submitting = true;
     const endHold = holdPage(context.screenContext);
     this.loading.value = true;
+    const balanceBefore = await lastKnownBalance(this.userStore);
     try {
       const reply = await this.repository.payAsNewCustomer(
         this.numberController.text,
@@ -129,7 +136,17 @@ export class AddNewCardController {
       this.purchaseResponse.value = reply;
       closePage(context.screenContext, reply);
     } catch (error) {
-      void showDefaultSnackBarError(error, context, { fieldNames: ['cardNumber'] });
+      // The server may have charged although its reply was lost: the account says.
+      if (
+        chargeOutcomeUnknown(error) &&
+        (await chargeWentThrough(this.userStore, balanceBefore, undefined))
+      ) {
+        const reply = new PurchaseResponse({ data: new PurchaseResult({ processed: true, success: true }) });
+        this.purchaseResponse.value = reply;
+        closePage(context.screenContext, reply);
+      } else {
+        void showDefaultSnackBarError(error, context, { fieldNames: ['cardNumber'] });
+      }
     } finally {
       this.submitting = false;
       endHold();

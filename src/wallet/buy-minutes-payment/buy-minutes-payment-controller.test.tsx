@@ -10,6 +10,8 @@ import {
   PurchaseResponse,
   PurchaseResult,
 } from '../../core/models/purchase-response';
+import { Billing } from '../../core/models/billing';
+import { EmptyReplyError } from '../../core/api/empty-reply-error';
 import { User, UserReply } from '../../core/models/user';
 import type { ScreenContext } from '../../core/screen-state/screen-context';
 import type { ScreenState } from '../../core/screen-state/screen-state';
@@ -490,3 +492,125 @@ describe('one purchase per tap, and its result reaches its own opener', () => {
     });
   });
 });
+
+describe('a charge whose reply was lost is checked against the balance before anything else', () => {
+  const withCredit = (credit: number) =>
+    new UserReply({
+      data: new User({
+        country_code: 'ie',
+        currency: new Currency({ name: 'eur' }),
+        billing: new Billing({ credit }),
+      }),
+    });
+  const reset = new HttpFailure({
+    request: emptyRequestInfo,
+    kind: 'connectionError',
+    message: 'socket hang up',
+  });
+
+  function checked(creditAfter: number | Error) {
+    const made = setup();
+    const userStore = made.controller.userStore as unknown as Store<UserReply>;
+    userStore.update(withCredit(240));
+    const userFor = jest.fn(async (_force: boolean) => {
+      if (creditAfter instanceof Error) throw creditAfter;
+      return withCredit(creditAfter);
+    });
+    Object.assign(made.controller.userStore, { userFor });
+    made.controller.selectedMethod.value = visa;
+    return { ...made, userFor, userStore };
+  }
+
+  const lost: [string, unknown][] = [
+    ['a reset connection', reset],
+    ['a 502 page', failure(502, '<html>Bad Gateway</html>')],
+    ['an empty body', new EmptyReplyError('/transactions/app')],
+    ['a body that is not the purchase reply', new Error('PurchaseResult: "success" is not a flag')],
+  ];
+
+  it.each(lost)(
+    '%s after the minutes arrived ends as a success with the card and the price',
+    async (_n, error) => {
+      const { controller, repository, context, pop, userFor, userStore } = checked(260);
+      repository.payWithSavedCard.mockRejectedValueOnce(error);
+      controller.payWithSavedCard(context, pack);
+      await waitForIdle(controller);
+      expect(userFor).toHaveBeenCalledWith(true);
+      expect(userStore.state.value.data?.billing?.credit).toBe(260);
+      expect(pop).toHaveBeenCalledWith({ success: true, card: visa, amount: '9.99' });
+      expect(snackBarQueue.current.value).toBeNull();
+    },
+  );
+
+  it.each([
+    ['fewer minutes than the package', 250 as number | Error],
+    ['a reload that fails', new Error('offline') as number | Error],
+  ])('%s: the failure text shows and a new attempt charges again', async (_n, after) => {
+    const { controller, repository, context, pop } = checked(after);
+    repository.payWithSavedCard.mockRejectedValueOnce(reset);
+    controller.payWithSavedCard(context, pack);
+    await waitForIdle(controller);
+    expect(pop).not.toHaveBeenCalled();
+    expect(snackBarQueue.current.value?.content).toMatchObject({ kind: 'error' });
+    controller.payWithSavedCard(context, pack);
+    await waitForIdle(controller);
+    expect(repository.payWithSavedCard).toHaveBeenCalledTimes(2);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Complete Purchase" stays refused while the account is checked', async () => {
+    const { controller, repository, context, userFor } = checked(240);
+    const reload = deferred<UserReply>();
+    userFor.mockImplementationOnce(() => reload.promise);
+    repository.payWithSavedCard.mockRejectedValueOnce(reset);
+    controller.payWithSavedCard(context, pack);
+    await settle();
+    await settle();
+    expect(userFor).toHaveBeenCalled();
+    controller.payWithSavedCard(context, pack);
+    expect(repository.getBroker).toHaveBeenCalledTimes(1);
+    expect(controller.purchasing.value).toBe(true);
+    reload.resolve(withCredit(240));
+    await waitForIdle(controller);
+  });
+
+  it.each([
+    ['a refusal with its message', failure(422, { message: 'Your card was declined' })],
+    ['a reply that says the charge failed', undefined],
+  ])('%s shows its text without asking the account', async (_n, error) => {
+    const { controller, repository, context, userFor } = checked(260);
+    if (error === undefined)
+      repository.payWithSavedCard.mockResolvedValueOnce(
+        new PurchaseResponse({ data: new PurchaseResult({ success: false, message: 'Declined' }) }),
+      );
+    else repository.payWithSavedCard.mockRejectedValueOnce(error);
+    controller.payWithSavedCard(context, pack);
+    await waitForIdle(controller);
+    expect(userFor).not.toHaveBeenCalled();
+    expect(snackBarQueue.current.value?.content).toMatchObject({
+      text: expect.stringMatching(/declined/i),
+    });
+  });
+
+  it('a wallet confirmation whose answer was lost ends as a success once the minutes are there', async () => {
+    const { controller, repository, processor, context, pop } = checked(260);
+    jest.spyOn(processor, 'confirmPayment').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    Object.assign(repository, {
+      requestPaymentIntent: jest.fn(async () => ({ data: { pi: 'pi_1_secret_2' } })),
+    });
+    await controller.payWithWallet(
+      Object.assign(context, { onChange: jest.fn(async () => undefined) }),
+      pack,
+      {
+        paymentMethodData: { tokenizationData: { token: JSON.stringify({ id: 'tok_visa_1' }) } },
+      },
+    );
+    expect(pop).toHaveBeenCalledWith(expect.objectContaining({ success: true, amount: '9.99' }));
+    expect(snackBarQueue.current.value).toBeNull();
+  });
+});
+
+async function waitForIdle(controller: BuyMinutesPaymentController): Promise<void> {
+  for (let i = 0; i < 20 && controller.purchasing.value; i++) await settle();
+  await settle();
+}

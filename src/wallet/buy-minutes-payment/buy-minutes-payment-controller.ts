@@ -4,7 +4,7 @@ import { appLogger } from '../../core/logging/app-logger';
 import { PaymentMethod } from '../../core/models/payment-method';
 import type { MinutesPackage } from '../../core/models/pricing-response';
 import { PromoCheckResponse } from '../../core/models/promo-check';
-import type { BrokerResponse, PurchaseResponse } from '../../core/models/purchase-response';
+import { type BrokerResponse, PurchaseResponse, PurchaseResult } from '../../core/models/purchase-response';
 import type { RemoteConfigService } from '../../core/platform/remote-config/remote-config-service';
 import type { ScreenState } from '../../core/screen-state/screen-state';
 import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
@@ -19,6 +19,7 @@ import { isValidCardExpiry } from '../shared/card-expiry';
 import type { CardFromTokenParams, PaymentProcessor } from '../../core/platform/payment/payment-processor';
 import { platformServices } from '../../core/platform/platform-services';
 import { unawaited } from '../shared/unawaited';
+import { balanceOf, chargeOutcomeUnknown, chargeWentThrough, KnownRefusal } from '../shared/charge-outcome';
 import type { CheckoutResult } from '../shared/wallet-pages';
 import type { WalletRepository } from '../shared/wallet-repository';
 import { walletsOffered } from '../shared/wallets-offered';
@@ -31,7 +32,7 @@ export const purchaseFallbackComment =
   "We couldn't complete your purchase. Please try a different card or come back later.";
 
 /** A charge the backend answered but refused; shown like any failed purchase. */
-export class PurchaseRefused extends Error {
+export class PurchaseRefused extends KnownRefusal {
   constructor(reply: PurchaseResponse) {
     const { message, comment } = reply.data ?? {};
     const reason = comment === undefined || comment === '' ? purchaseFallbackComment : comment;
@@ -70,6 +71,10 @@ export type SavedCardAttempt = {
   method: PaymentMethod | undefined;
   cvv: string | undefined;
   promoCode: string | undefined;
+  /** The balance when the customer tapped, to tell whether a charge whose reply was lost went through. */
+  balanceBefore?: number;
+  /** What the page showed as the price at the tap. */
+  amount?: string;
 };
 
 export class BuyMinutesPaymentController {
@@ -194,6 +199,8 @@ export class BuyMinutesPaymentController {
       method: this.selectedMethod.value,
       cvv: this.cvv.value ?? undefined,
       promoCode: this.promoApplied ? this.promoCode : undefined,
+      balanceBefore: balanceOf(this.userStore),
+      amount: this.walletAmount(pack),
     };
     appLogger.info('Getting user broker');
     this.repository
@@ -234,7 +241,18 @@ export class BuyMinutesPaymentController {
       if (reply.data?.success === false) throw new PurchaseRefused(reply);
       this.onCardPaid(context, reply, attempt.method);
     } catch (error) {
-      this.onCardPayError(context, error);
+      // The server may have charged although its reply was lost: the account says.
+      if (
+        chargeOutcomeUnknown(error) &&
+        (await chargeWentThrough(this.userStore, attempt.balanceBefore, pack.minutes))
+      ) {
+        const reply = new PurchaseResponse({
+          data: new PurchaseResult({ processed: true, success: true, amount: attempt.amount }),
+        });
+        this.onCardPaid(context, reply, attempt.method);
+      } else {
+        this.onCardPayError(context, error);
+      }
     } finally {
       this.onCardPayDone();
     }
@@ -336,6 +354,7 @@ export class BuyMinutesPaymentController {
     appLogger.info('Starting payment with wallet');
     // What the sheet charged, as the page showed it at the tap.
     const amount = this.walletAmount(pack);
+    const balanceBefore = balanceOf(this.userStore);
     let confirmation: { clientSecret: string; params: CardFromTokenParams };
     try {
       const reply = await this.repository.requestPaymentIntent(
@@ -353,8 +372,11 @@ export class BuyMinutesPaymentController {
       await this.processor().confirmPayment(confirmation.clientSecret, confirmation.params);
     } catch (error) {
       appLogger.error('Error confirming payment on Stripe: ', error);
-      this.onWalletPaymentDeclined(context);
-      return;
+      // A confirmation whose answer was lost may have charged: the account says before the decline shows.
+      if (!(await chargeWentThrough(this.userStore, balanceBefore, pack.minutes))) {
+        this.onWalletPaymentDeclined(context);
+        return;
+      }
     }
     this.onWalletPaymentConfirmed(context, pack, amount);
   }
