@@ -4,7 +4,8 @@ import type { ScreenState } from '../../core/screen-state/screen-state';
 import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import { TextController } from '../../core/ui/kit/text-controller';
-import { closePage, holdPage } from '../../core/ui/navigation-helpers';
+import { closePage, holdPage, type PageHold } from '../../core/ui/navigation-helpers';
+import { purchaseAudience } from '../shared/purchase-audience';
 import { isValidCardExpiry } from '../shared/card-expiry';
 import { chargeOutcomeUnknown, chargeWentThrough, lastKnownBalance } from '../shared/charge-outcome';
 import type { UserStore } from '../../core/user/user-store';
@@ -30,6 +31,9 @@ export class AddNewCardController {
   readonly purchaseResponse = new ValueNotifier(new PurchaseResponse());
   // One submission at a time, whatever the button shows.
   private submitting = false;
+  /** The customer asked to leave while the offer's charge runs; the page says it is being completed. */
+  readonly leaveAsked = new ValueNotifier(false);
+  private hold: PageHold | undefined;
 
   constructor(
     readonly repository: WalletRepository,
@@ -123,7 +127,10 @@ export class AddNewCardController {
   async buyOfferWithNewCard(context: ScreenState): Promise<void> {
     if (this.submitting || !this.validate(context)) return;
     this.submitting = true;
-    const endHold = holdPage(context.screenContext);
+    this.leaveAsked.value = false;
+    const hold = holdPage(context.screenContext, { onLeaveAsked: () => (this.leaveAsked.value = true) });
+    this.hold = hold;
+    const told = purchaseAudience();
     this.loading.value = true;
     const balanceBefore = await lastKnownBalance(this.userStore);
     try {
@@ -145,13 +152,20 @@ export class AddNewCardController {
         this.purchaseResponse.value = reply;
         closePage(context.screenContext, reply);
       } else {
-        void showDefaultSnackBarError(error, context, { fieldNames: ['cardNumber'] });
+        void showDefaultSnackBarError(error, told, { fieldNames: ['cardNumber'] });
       }
     } finally {
       this.submitting = false;
-      endHold();
+      this.leaveAsked.value = false;
+      if (this.hold === hold) this.hold = undefined;
+      hold.end();
       this.loading.value = false;
     }
+  }
+
+  /** The page's back while the offer's charge runs: true while the charge keeps the page (it lets go shortly). */
+  askToLeave(): boolean {
+    return this.hold?.askToLeave() ?? false;
   }
 
   dispose(): void {
@@ -165,6 +179,7 @@ export class AddNewCardController {
       this.expiryError,
       this.cvvError,
       this.loading,
+      this.leaveAsked,
       this.addCardResult,
       this.purchaseResponse,
     ]) {

@@ -7,12 +7,13 @@ import { PromoCheckResponse } from '../../core/models/promo-check';
 import { type BrokerResponse, PurchaseResponse, PurchaseResult } from '../../core/models/purchase-response';
 import type { RemoteConfigService } from '../../core/platform/remote-config/remote-config-service';
 import type { ScreenState } from '../../core/screen-state/screen-state';
-import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
+import { type SnackBarContext, showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import type { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import { TextController } from '../../core/ui/kit/text-controller';
-import { closeDialog, closePage, holdPage } from '../../core/ui/navigation-helpers';
+import { closeDialog, closePage, holdPage, type PageHold } from '../../core/ui/navigation-helpers';
+import { purchaseAudience } from '../shared/purchase-audience';
 import type { UserStore } from '../../core/user/user-store';
 import type { BuyMinutesRepository } from '../shared/buy-minutes-repository';
 import { isValidCardExpiry } from '../shared/card-expiry';
@@ -83,6 +84,9 @@ export class BuyMinutesPaymentController {
   readonly purchasing = new ValueNotifier(false);
   // The guard itself: a released page's notifiers no longer change, this does.
   private purchaseRunning = false;
+  /** The customer asked to leave while a purchase runs; the page says it is being completed. */
+  readonly leaveAsked = new ValueNotifier(false);
+  private hold: PageHold | undefined;
   readonly cvvRequired = new ValueNotifier(false);
   readonly cvv = new ValueNotifier<string | undefined>('');
   readonly selectedMethod = new ValueNotifier<PaymentMethod | undefined>(new PaymentMethod());
@@ -180,12 +184,21 @@ export class BuyMinutesPaymentController {
     if (this.purchaseRunning) return undefined;
     this.purchaseRunning = true;
     this.purchasing.value = true;
-    const endHold = holdPage(context.screenContext);
+    this.leaveAsked.value = false;
+    const hold = holdPage(context.screenContext, { onLeaveAsked: () => (this.leaveAsked.value = true) });
+    this.hold = hold;
     return () => {
       this.purchaseRunning = false;
       this.purchasing.value = false;
-      endHold();
+      this.leaveAsked.value = false;
+      if (this.hold === hold) this.hold = undefined;
+      hold.end();
     };
+  }
+
+  /** The page's back while a purchase runs: true while the purchase keeps the page (it lets go shortly). */
+  askToLeave(): boolean {
+    return this.hold?.askToLeave() ?? false;
   }
 
   /** Starts a purchase with the selected saved card; the steps go on without the caller. */
@@ -208,7 +221,7 @@ export class BuyMinutesPaymentController {
       .then(
         (broker) => this.onBroker(context, pack, broker, attempt),
         (error: unknown) => {
-          void showDefaultSnackBarError(error, context, { onOk: () => undefined });
+          void showDefaultSnackBarError(error, purchaseAudience(), { onOk: () => undefined });
           this.loading.value = false;
           // Nothing typed for this attempt stays behind.
           this.clearCvv();
@@ -227,6 +240,7 @@ export class BuyMinutesPaymentController {
       promoCode: this.promoApplied ? this.promoCode : undefined,
     },
   ): Promise<void> {
+    const told = purchaseAudience();
     const brokerId = broker.data?.brokerId;
     appLogger.info(`Starting payment with broker ${String(brokerId ?? null)}`);
     try {
@@ -251,7 +265,7 @@ export class BuyMinutesPaymentController {
         });
         this.onCardPaid(context, reply, attempt.method);
       } else {
-        this.onCardPayError(context, error);
+        this.onCardPayError(told, error);
       }
     } finally {
       this.onCardPayDone();
@@ -270,7 +284,7 @@ export class BuyMinutesPaymentController {
     this.promoCheck.value = new PromoCheckResponse();
   }
 
-  onCardPayError(context: ScreenState, error: unknown): void {
+  onCardPayError(context: SnackBarContext, error: unknown): void {
     appLogger.error('Error buying package: ', error);
     const asksForCvv =
       error instanceof HttpFailure &&
@@ -355,6 +369,7 @@ export class BuyMinutesPaymentController {
     // What the sheet charged, as the page showed it at the tap.
     const amount = this.walletAmount(pack);
     const balanceBefore = balanceOf(this.userStore);
+    const told = purchaseAudience();
     let confirmation: { clientSecret: string; params: CardFromTokenParams };
     try {
       const reply = await this.repository.requestPaymentIntent(
@@ -364,7 +379,7 @@ export class BuyMinutesPaymentController {
       confirmation = this.confirmWalletPayment(reply, result);
     } catch (error) {
       this.loading.value = false;
-      void showDefaultSnackBarError(error, context);
+      void showDefaultSnackBarError(error, told);
       return;
     }
     appLogger.info('Confirming payment on Stripe');
@@ -374,7 +389,7 @@ export class BuyMinutesPaymentController {
       appLogger.error('Error confirming payment on Stripe: ', error);
       // A confirmation whose answer was lost may have charged: the account says before the decline shows.
       if (!(await chargeWentThrough(this.userStore, balanceBefore, pack.minutes))) {
-        this.onWalletPaymentDeclined(context);
+        this.onWalletPaymentDeclined(context, told);
         return;
       }
     }
@@ -414,10 +429,11 @@ export class BuyMinutesPaymentController {
     closePage(context.screenContext, result);
   }
 
-  onWalletPaymentDeclined(context: CheckoutContext): void {
+  onWalletPaymentDeclined(context: CheckoutContext, told: SnackBarContext = context): void {
     this.loading.value = false;
-    void showDefaultSnackBarError(new Error(walletDeclinedText), context, {
-      onOk: () => unawaited(context.onChange()),
+    void showDefaultSnackBarError(new Error(walletDeclinedText), told, {
+      // Another method is chosen on the checkout, not from wherever the customer went.
+      onOk: () => (context.mounted ? unawaited(context.onChange()) : undefined),
     });
   }
 
@@ -430,6 +446,7 @@ export class BuyMinutesPaymentController {
     for (const notifier of [
       this.loading,
       this.purchasing,
+      this.leaveAsked,
       this.cvvRequired,
       this.cvv,
       this.selectedMethod,
