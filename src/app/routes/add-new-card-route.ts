@@ -1,5 +1,6 @@
 import { Bind, disposeInstance } from '../../core/routing/bind';
 import { UserStore } from '../../core/user/user-store';
+import { PreparePurchaseEndPagesKey } from '../../wallet/shared/purchase-end-pages';
 import { AddNewCardController } from '../../wallet/add-new-card/add-new-card-controller';
 import { WalletRepository } from '../../wallet/shared/wallet-repository';
 import { walletRepositoryBind } from '../binds/wallet-repository-binds';
@@ -12,7 +13,8 @@ export const appBinds: readonly Bind<unknown>[] = [
   walletRepositoryBind,
   Bind.lazySingleton(
     AddNewCardController,
-    (i) => new AddNewCardController(i.get(WalletRepository), i.get(UserStore)),
+    (i) =>
+      new AddNewCardController(i.get(WalletRepository), i.get(UserStore), i.get(PreparePurchaseEndPagesKey)),
     {
       onDispose: disposeInstance,
     },

@@ -3,6 +3,8 @@ import { PurchaseResponse, PurchaseResult } from '../../core/models/purchase-res
 import type { ScreenContext } from '../../core/screen-state/screen-context';
 import type { ScreenState } from '../../core/screen-state/screen-state';
 import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { localization } from '../../core/i18n/localization';
+import enUS from '../../../assets/translations/en-US.json';
 import { hideAllSnackBars } from '../shared/testing/snack-bars';
 import { Billing } from '../../core/models/billing';
 import { User, UserReply } from '../../core/models/user';
@@ -12,6 +14,10 @@ import { HttpFailure, emptyRequestInfo } from '../../core/errors/http-failure';
 import type { WalletRepository } from '../shared/wallet-repository';
 import { AddNewCardController, expiryIncorrectText } from './add-new-card-controller';
 import { futureExpiry } from '../shared/testing/card-expiry-dates';
+
+beforeAll(async () => {
+  await localization.init({ lng: 'en-US', resources: { 'en-US': { translation: enUS } } });
+});
 
 beforeEach(hideAllSnackBars);
 afterAll(hideAllSnackBars);
@@ -27,10 +33,12 @@ function setup(fields: Partial<Record<'name' | 'number' | 'expiry' | 'cvv', stri
   // The stored user first, then the server's after the charge.
   const userFor = jest.fn(async (_force: boolean) => withCredit(0));
   const userStore = new Store(new UserReply());
+  const prepareEndPages = jest.fn(async () => undefined);
   Object.assign(userStore, { userFor });
   const controller = new AddNewCardController(
     { addCard, payAsNewCustomer } as unknown as WalletRepository,
     userStore as unknown as UserStore,
+    prepareEndPages,
   );
   controller.nameController.text = fields.name ?? 'AOIFE BYRNE';
   controller.numberController.text = fields.number ?? '4242 4242 4242 4242';
@@ -38,7 +46,15 @@ function setup(fields: Partial<Record<'name' | 'number' | 'expiry' | 'cvv', stri
   controller.cvvController.text = fields.cvv ?? '123';
   const pop = jest.fn();
   const context = { mounted: true, screenContext: { navigator: { pop } } as unknown as ScreenContext };
-  return { controller, addCard, payAsNewCustomer, userFor, pop, context: context as unknown as ScreenState };
+  return {
+    controller,
+    addCard,
+    payAsNewCustomer,
+    userFor,
+    prepareEndPages,
+    pop,
+    context: context as unknown as ScreenState,
+  };
 }
 
 describe('AddNewCardController', () => {
@@ -139,5 +155,17 @@ describe('AddNewCardController', () => {
     expect(userFor).not.toHaveBeenCalledWith(true);
     expect(pop).not.toHaveBeenCalled();
     expect(snackBarQueue.current.value?.content).toMatchObject({ text: 'Your card was declined' });
+  });
+
+  it('an offer whose end pages cannot be fetched is not bought, and the customer is told', async () => {
+    const { controller, payAsNewCustomer, prepareEndPages, pop, context } = setup();
+    prepareEndPages.mockRejectedValueOnce(new Error('Loading chunk 12 failed'));
+    await controller.buyOfferWithNewCard(context);
+    expect(payAsNewCustomer).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    expect(snackBarQueue.current.value?.content).toMatchObject({
+      text: expect.stringContaining('You have not been charged'),
+    });
+    expect(controller.isSubmitting).toBe(false);
   });
 });

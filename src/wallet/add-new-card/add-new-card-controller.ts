@@ -6,6 +6,7 @@ import { ValueNotifier } from '../../core/state/value-notifier';
 import { TextController } from '../../core/ui/kit/text-controller';
 import { closePage, holdPage, type PageHold } from '../../core/ui/navigation-helpers';
 import { purchaseAudience } from '../shared/purchase-audience';
+import { endPagesReady, type PreparePurchaseEndPages } from '../shared/purchase-end-pages';
 import { isValidCardExpiry } from '../shared/card-expiry';
 import { chargeOutcomeUnknown, chargeWentThrough, lastKnownBalance } from '../shared/charge-outcome';
 import type { UserStore } from '../../core/user/user-store';
@@ -39,6 +40,8 @@ export class AddNewCardController {
     readonly repository: WalletRepository,
     /** The account the offer's charge is checked against when its reply is lost. */
     readonly userStore: UserStore,
+    /** Gets the code of the pages the offer's purchase ends on, before anything is charged. */
+    private readonly prepareEndPages: PreparePurchaseEndPages,
   ) {}
 
   /** Every text and error empty, as a fresh page shows them. */
@@ -134,6 +137,10 @@ export class AddNewCardController {
     this.loading.value = true;
     const balanceBefore = await lastKnownBalance(this.userStore);
     try {
+      const ready = await endPagesReady(this.prepareEndPages, (error) => {
+        void showDefaultSnackBarError(error, told);
+      });
+      if (!ready) return;
       const reply = await this.repository.payAsNewCustomer(
         this.numberController.text,
         this.cvvController.text,

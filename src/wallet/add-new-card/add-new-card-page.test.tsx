@@ -67,6 +67,7 @@ beforeEach(() => {
   controller = new AddNewCardController(
     { addCard, payAsNewCustomer } as unknown as WalletRepository,
     { userFor: async () => new UserReply() } as unknown as UserStore,
+    async () => undefined,
   );
 });
 

@@ -16,6 +16,8 @@ import { User, UserReply } from '../../core/models/user';
 import type { ScreenContext } from '../../core/screen-state/screen-context';
 import type { ScreenState } from '../../core/screen-state/screen-state';
 import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { localization } from '../../core/i18n/localization';
+import enUS from '../../../assets/translations/en-US.json';
 import { hideAllSnackBars } from '../shared/testing/snack-bars';
 import { Store } from '../../core/state/store';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
@@ -63,12 +65,14 @@ function setup(remote: Record<string, string> = {}) {
   ) as unknown as UserStore & Store<UserReply>;
   Object.assign(userStore, { loadUser: jest.fn(async () => undefined) });
   const processor = new LocalPaymentProcessor();
+  const prepareEndPages = jest.fn(async () => undefined);
   const controller = new BuyMinutesPaymentController(
     new LocalStorageService(),
     repository as unknown as BuyMinutesRepository,
     walletRepository as unknown as WalletRepository,
     platform.remoteConfig,
     userStore,
+    prepareEndPages,
     () => processor,
   );
   const pop = jest.fn();
@@ -76,10 +80,14 @@ function setup(remote: Record<string, string> = {}) {
     mounted: true,
     screenContext: { navigator: { pop } } as unknown as ScreenContext,
   } as unknown as ScreenState;
-  return { controller, repository, processor, context, pop };
+  return { controller, repository, processor, prepareEndPages, context, pop };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeAll(async () => {
+  await localization.init({ lng: 'en-US', resources: { 'en-US': { translation: enUS } } });
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -614,3 +622,44 @@ async function waitForIdle(controller: BuyMinutesPaymentController): Promise<voi
   for (let i = 0; i < 20 && controller.purchasing.value; i++) await settle();
   await settle();
 }
+
+describe('the pages a purchase ends on are got before anything is charged', () => {
+  const walletResult = {
+    paymentMethodData: { tokenizationData: { token: JSON.stringify({ id: 'tok_visa_1' }) } },
+  };
+  const notLoaded =
+    "We couldn't get your purchase ready. Check your connection and try again. You have not been charged.";
+
+  it.each([
+    ['a saved card', 'card'],
+    ['a wallet', 'wallet'],
+  ])(
+    'with %s, a page file that cannot be fetched sends no request and says so; the next tap pays',
+    async (_n, path) => {
+      const { controller, repository, processor, prepareEndPages, context, pop } = setup();
+      const confirmPayment = jest.spyOn(processor, 'confirmPayment').mockResolvedValue(undefined);
+      const requestPaymentIntent = jest.fn(async () => ({ data: { pi: 'pi_1_secret_2' } }));
+      Object.assign(repository, { requestPaymentIntent });
+      const checkout = Object.assign(context, { onChange: jest.fn(async () => undefined) });
+      controller.selectedMethod.value = visa;
+      const pay = async () => {
+        if (path === 'card') {
+          controller.payWithSavedCard(checkout, pack);
+          await waitForIdle(controller);
+        } else await controller.payWithWallet(checkout, pack, walletResult);
+      };
+      prepareEndPages.mockRejectedValueOnce(new Error('Loading chunk 12 failed'));
+      await pay();
+      expect(repository.getBroker).not.toHaveBeenCalled();
+      expect(repository.payWithSavedCard).not.toHaveBeenCalled();
+      expect(requestPaymentIntent).not.toHaveBeenCalled();
+      expect(snackBarQueue.current.value?.content).toMatchObject({ text: notLoaded });
+      expect(controller.loading.value).toBe(false);
+      expect(controller.purchasing.value).toBe(false);
+      hideAllSnackBars();
+      await pay();
+      expect(pop).toHaveBeenCalledWith(expect.objectContaining({ success: true }));
+      expect(path === 'card' ? repository.payWithSavedCard : confirmPayment).toHaveBeenCalledTimes(1);
+    },
+  );
+});

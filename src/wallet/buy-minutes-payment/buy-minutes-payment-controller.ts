@@ -14,6 +14,7 @@ import { StorageKey } from '../../core/storage/storage-keys';
 import { TextController } from '../../core/ui/kit/text-controller';
 import { closeDialog, closePage, holdPage, type PageHold } from '../../core/ui/navigation-helpers';
 import { purchaseAudience } from '../shared/purchase-audience';
+import { endPagesReady, type PreparePurchaseEndPages } from '../shared/purchase-end-pages';
 import type { UserStore } from '../../core/user/user-store';
 import type { BuyMinutesRepository } from '../shared/buy-minutes-repository';
 import { isValidCardExpiry } from '../shared/card-expiry';
@@ -109,6 +110,8 @@ export class BuyMinutesPaymentController {
     readonly walletRepository: WalletRepository,
     readonly remoteConfig: RemoteConfigService,
     readonly userStore: UserStore,
+    /** Gets the code of the pages a purchase ends on, before anything is charged. */
+    private readonly prepareEndPages: PreparePurchaseEndPages,
     private readonly processor: () => PaymentProcessor = () => platformServices().paymentProcessor,
   ) {}
 
@@ -216,17 +219,26 @@ export class BuyMinutesPaymentController {
       amount: this.walletAmount(pack),
     };
     appLogger.info('Getting user broker');
-    this.repository
-      .getBroker()
-      .then(
-        (broker) => this.onBroker(context, pack, broker, attempt),
-        (error: unknown) => {
-          void showDefaultSnackBarError(error, purchaseAudience(), { onOk: () => undefined });
+    const told = purchaseAudience();
+    endPagesReady(this.prepareEndPages, (error) => {
+      void showDefaultSnackBarError(error, told, { onOk: () => undefined });
+    })
+      .then((ready) => {
+        if (!ready) {
           this.loading.value = false;
-          // Nothing typed for this attempt stays behind.
           this.clearCvv();
-        },
-      )
+          return;
+        }
+        return this.repository.getBroker().then(
+          (broker) => this.onBroker(context, pack, broker, attempt),
+          (error: unknown) => {
+            void showDefaultSnackBarError(error, told, { onOk: () => undefined });
+            this.loading.value = false;
+            // Nothing typed for this attempt stays behind.
+            this.clearCvv();
+          },
+        );
+      })
       .finally(end);
   }
 
@@ -370,6 +382,13 @@ export class BuyMinutesPaymentController {
     const amount = this.walletAmount(pack);
     const balanceBefore = balanceOf(this.userStore);
     const told = purchaseAudience();
+    const ready = await endPagesReady(this.prepareEndPages, (error) => {
+      void showDefaultSnackBarError(error, told);
+    });
+    if (!ready) {
+      this.loading.value = false;
+      return;
+    }
     let confirmation: { clientSecret: string; params: CardFromTokenParams };
     try {
       const reply = await this.repository.requestPaymentIntent(
