@@ -1,0 +1,191 @@
+import type { Route } from 'playwright-core';
+import { checkAccessibility } from './accessibility';
+import { spinnerShown } from './button-states';
+import { futureExpiry } from './card-dates';
+import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
+import { storePreferredMethod } from './preferred-method';
+
+const running = stackPerFile();
+
+const cards = {
+  pays: { id: 58213, credit_card: '4242', type: 'VISA' },
+  declines: { id: 58215, credit_card: '0002', type: 'VISA' },
+};
+
+const notLoadedText =
+  "We couldn't get your purchase ready. Check your connection and try again. You have not been charged.";
+
+async function openTab(app: AppPage): Promise<void> {
+  await app.page.waitForTimeout(550);
+  await app.page.getByTestId('bottomNavBuyMinutes').click();
+  await app.page.getByTestId('buyMinutesGrid').waitFor();
+}
+
+const balance = (app: AppPage) => app.page.getByTestId('buyMinutesBalance').textContent();
+
+/** The seeded customer on the checkout of the 10-minute package, paying with `card`. */
+async function openCheckout(app: AppPage, card: (typeof cards)[keyof typeof cards]): Promise<void> {
+  await seedSession(running(), app, 'customer@orlinde.test');
+  await app.page.getByTestId('dashboardPage').waitFor();
+  await storePreferredMethod(app, {
+    name: 'Aoife Byrne',
+    expiry_date: futureExpiry(),
+    status: true,
+    is_default: true,
+    ...card,
+  });
+  await openTab(app);
+  await eventually(() => balance(app), 'Balance: 45 Minutes', 10_000);
+  await app.page.getByTestId('minutesPackage-IE-REG-10').click();
+  await app.page.getByTestId('buyMinutesPaymentPage').waitFor();
+  await eventually(
+    () => app.page.getByTestId('checkoutMethodText').textContent(),
+    `Preferred *${card.credit_card}`,
+  );
+}
+
+/** Counts the charges the app sends from now on. */
+function chargeCounter(app: AppPage): () => number {
+  let count = 0;
+  app.page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/transactions/app'))
+      count += 1;
+  });
+  return () => count;
+}
+
+/** Plays `answer` for the next charge (the preflight passes), once. */
+async function onCharge(app: AppPage, answer: (route: Route) => Promise<void>): Promise<void> {
+  let done = false;
+  await app.page.route(
+    (url) => url.pathname.endsWith('/transactions/app'),
+    async (route) => {
+      if (done || route.request().method() !== 'POST') return route.continue();
+      done = true;
+      await answer(route);
+    },
+  );
+}
+
+async function expectSuccess(app: AppPage): Promise<void> {
+  await app.page.getByTestId('buyMinutesSuccessPage').waitFor({ timeout: 15_000 });
+  expect(await app.page.getByTestId('buyMinutesSuccessAdded').textContent()).toBe(
+    '10 minutes have been added to your account',
+  );
+  await app.page.getByTestId('buyMinutesSuccessContinue').click();
+  await app.page.waitForURL('**/dashboard/psychics/');
+  await openTab(app);
+  await eventually(() => balance(app), 'Balance: 55 Minutes', 10_000);
+}
+
+describe('a customer held by a running purchase', () => {
+  test.each([
+    [
+      "the page's back",
+      (app: AppPage) => app.page.getByTestId('buyMinutesPaymentPage').getByTestId('pageHeaderBack').click(),
+    ],
+    ["the browser's back", (app: AppPage) => app.page.goBack()],
+  ])(
+    '%s while the charge is answered in 20 s: told, let go within 15 s, then the success page',
+    async (_n, back) => {
+      const app = await openApp(running());
+      await openCheckout(app, cards.pays);
+      const charges = chargeCounter(app);
+      await running().control('fail', { path: '/transactions/app', method: 'POST', delayMs: 20_000 });
+      await app.page.getByTestId('checkoutCompletePurchase').click();
+      await spinnerShown(app, 'checkoutCompletePurchase');
+      await back(app);
+      const asked = Date.now();
+      await app.page.getByTestId('purchaseCompletingNotice').waitFor();
+      expect(await app.page.getByTestId('buyMinutesPaymentPage').isVisible()).toBe(true);
+      await checkAccessibility(app, 'checkout completing a purchase');
+      await app.page.getByTestId('buyMinutesPaymentPage').waitFor({ state: 'detached', timeout: 15_000 });
+      expect(Date.now() - asked).toBeLessThan(15_000);
+      await app.page.getByTestId('buyMinutesGrid').waitFor();
+      await expectSuccess(app);
+      expect(charges()).toBe(1);
+      expect(app.pageErrors).toEqual([]);
+      await app.page.context().close();
+    },
+    90_000,
+  );
+});
+
+describe('a charge whose reply is lost after the server acted', () => {
+  test.each([
+    ['a reset connection', (route: Route) => route.abort('connectionreset')],
+    [
+      'a 502 page',
+      (route: Route) =>
+        route.fulfill({
+          status: 502,
+          contentType: 'text/html',
+          body: '<html><body>Bad Gateway</body></html>',
+        }),
+    ],
+    [
+      'an empty body',
+      (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: '' }),
+    ],
+  ])('%s: one charge, and the customer sees the success page', async (_n, cut) => {
+    const app = await openApp(running());
+    await openCheckout(app, cards.pays);
+    const charges = chargeCounter(app);
+    await onCharge(app, async (route) => {
+      await route.fetch();
+      await cut(route);
+    });
+    await app.page.getByTestId('checkoutCompletePurchase').click();
+    await expectSuccess(app);
+    expect(charges()).toBe(1);
+    await app.page.context().close();
+  });
+
+  test('a refused card still shows its text, and can be tried again', async () => {
+    const app = await openApp(running());
+    await openCheckout(app, cards.declines);
+    const charges = chargeCounter(app);
+    for (const attempt of [1, 2]) {
+      await app.page.getByTestId('checkoutCompletePurchase').click();
+      await app.page.getByText(/Your card was declined/).waitFor();
+      expect(charges()).toBe(attempt);
+      await app.page.getByRole('button', { name: 'OK' }).click();
+    }
+    expect(await app.page.getByTestId('buyMinutesPaymentPage').isVisible()).toBe(true);
+    await app.page.context().close();
+  });
+});
+
+describe("the success page's code during a purchase", () => {
+  const successFile = (url: URL) => /\/buy-minutes-success-route-[0-9a-f]+\.js$/.test(url.pathname);
+
+  test('failing: no charge is sent and the customer is told; once it can be fetched the purchase ends on it', async () => {
+    const app = await openApp(running());
+    await openCheckout(app, cards.pays);
+    const charges = chargeCounter(app);
+    await app.page.route(successFile, (route) => route.abort('failed'));
+    await app.page.getByTestId('checkoutCompletePurchase').click();
+    await app.page.getByText(notLoadedText).waitFor();
+    expect(charges()).toBe(0);
+    await app.page.getByRole('button', { name: 'OK' }).click();
+    await app.page.unroute(successFile);
+    await app.page.getByTestId('checkoutCompletePurchase').click();
+    await expectSuccess(app);
+    expect(charges()).toBe(1);
+    await app.page.context().close();
+  });
+
+  test('slowed: the success page shows after one charge', async () => {
+    const app = await openApp(running());
+    await openCheckout(app, cards.pays);
+    const charges = chargeCounter(app);
+    await app.page.route(successFile, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3_000));
+      await route.continue();
+    });
+    await app.page.getByTestId('checkoutCompletePurchase').click();
+    await expectSuccess(app);
+    expect(charges()).toBe(1);
+    await app.page.context().close();
+  });
+});
