@@ -189,3 +189,46 @@ describe("the success page's code during a purchase", () => {
     await app.page.context().close();
   });
 });
+
+describe('a session that ends during a charge', () => {
+  const input = (app: AppPage, testId: string) => app.page.locator(`input[data-testid="${testId}"]`);
+
+  test("a refused refresh signs out mid-charge; the next customer's backs all work and nothing of the first shows", async () => {
+    const app = await openApp(running());
+    await openCheckout(app, cards.pays);
+    await running().control('fail', {
+      path: '/transactions/app',
+      method: 'POST',
+      status: 401,
+      delayMs: 1_500,
+    });
+    await running().control('fail', { path: 'refresh-token', method: 'POST', status: 401 });
+    await app.page.getByTestId('checkoutCompletePurchase').click();
+    await app.page.waitForURL('**/login/', { timeout: 15_000 });
+
+    await input(app, 'emailKey').fill('gold@orlinde.test');
+    await input(app, 'passwordKey').fill('Reading123!');
+    await app.page.getByTestId('loginButtonKey').click();
+    await app.page.waitForURL('**/dashboard/home/', { timeout: 15_000 });
+    const shown: string[] = [];
+    await openTab(app);
+    for (const back of [
+      () => app.page.getByTestId('buyMinutesPaymentPage').getByTestId('pageHeaderBack').click(),
+      () => app.page.goBack(),
+    ]) {
+      // The second customer's own country's packages.
+      await app.page.locator('[data-testid^="minutesPackage-"]').first().click();
+      await app.page.getByTestId('buyMinutesPaymentPage').waitFor();
+      await app.page.waitForTimeout(550);
+      await back();
+      await app.page.getByTestId('buyMinutesPaymentPage').waitFor({ state: 'detached', timeout: 3_000 });
+      await app.page.getByTestId('buyMinutesGrid').waitFor();
+      shown.push(await app.page.locator('body').innerText());
+    }
+    await app.page.waitForTimeout(2_000);
+    shown.push(await app.page.locator('body').innerText());
+    expect(await app.page.getByTestId('buyMinutesSuccessPage').count()).toBe(0);
+    expect(shown.join('\n')).not.toMatch(/4242|Balance: 45 Minutes|purchase is being completed/);
+    await app.page.context().close();
+  });
+});
