@@ -1,9 +1,9 @@
 import type { Route } from 'playwright-core';
 import { checkAccessibility } from './accessibility';
 import { spinnerShown } from './button-states';
-import { futureExpiry } from './card-dates';
+import { futureExpiry, futureExpiryDigits } from './card-dates';
 import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
-import { storePreferredMethod } from './preferred-method';
+import { googlePayMethod, storePreferredMethod } from './preferred-method';
 
 const running = stackPerFile();
 
@@ -138,6 +138,59 @@ describe('a charge whose reply is lost after the server acted', () => {
     await app.page.getByTestId('checkoutCompletePurchase').click();
     await expectSuccess(app);
     expect(charges()).toBe(1);
+    await app.page.context().close();
+  });
+
+  test('Google Pay: a confirmation whose answer is lost ends on the success page', async () => {
+    const app = await openApp(running());
+    await seedSession(running(), app, 'customer@orlinde.test');
+    await app.page.getByTestId('dashboardPage').waitFor();
+    await storePreferredMethod(app, googlePayMethod);
+    await openTab(app);
+    await eventually(() => balance(app), 'Balance: 45 Minutes', 10_000);
+    await app.page.getByTestId('minutesPackage-IE-REG-10').click();
+    await app.page.route(
+      (url) => url.pathname.endsWith('/confirm'),
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+    );
+    await app.page.getByTestId('googlePayButton').click();
+    await app.page.getByTestId('walletSheetPays').click();
+    await expectSuccess(app);
+    await app.page.context().close();
+  });
+
+  test('the new-member offer: a charge whose reply is lost ends on the success page', async () => {
+    const app = await openApp(running());
+    await seedSession(running(), app, 'newcustomer@orlinde.test');
+    await app.page.getByTestId('dashboardPage').waitFor();
+    await app.page.waitForTimeout(550);
+    await app.page.goto(new URL('/buy-minutes-landing-page/', app.page.url()).toString());
+    await app.page.getByText(/New Member Offer\s+10 minutes for \$12$/).waitFor({ timeout: 10_000 });
+    await app.page.getByTestId('getOfferKey').click();
+    let charges = 0;
+    await app.page.route(
+      (url) => url.pathname.endsWith('/transactions/app/new-customer'),
+      async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        charges += 1;
+        await route.fetch();
+        await route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' });
+      },
+    );
+    const input = (testId: string) => app.page.locator(`input[data-testid="${testId}"]`);
+    await app.page.getByTestId('addNewCardPage').waitFor();
+    await input('addCardName').fill('MARC TREMBLAY');
+    await input('addCardNumber').pressSequentially('4242424242424242');
+    await input('addCardExpiry').pressSequentially(futureExpiryDigits());
+    await input('addCardCvv').pressSequentially('123');
+    await app.page.getByTestId('addCardSubmit').click();
+    await app.page.getByTestId('buyMinutesSuccessPage').waitFor({ timeout: 15_000 });
+    await app.page.getByText('10 minutes have been added to your account').waitFor();
+    expect(charges).toBe(1);
     await app.page.context().close();
   });
 
