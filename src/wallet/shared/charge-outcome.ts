@@ -10,7 +10,6 @@ import type { UserStore } from '../../core/user/user-store';
 export function chargeOutcomeUnknown(error: unknown): boolean {
   if (error instanceof SessionEndedError) return false;
   if (!(error instanceof HttpFailure)) return !(error instanceof KnownRefusal);
-  if (error.kind === 'cancel') return false;
   const status = error.response?.statusCode;
   return status === undefined || status >= 500 || (status >= 200 && status < 300);
 }
