@@ -133,6 +133,11 @@ export function holdPage(context: OwnPageContext, options: { onLeaveAsked?: () =
   };
   const endResultHold = context.router.holdResult(key, keeps);
   const endBackHold = holdHardwareBack(keeps);
+  // A session that ended is seen at the next change of pages at the latest (the sign-in page opening).
+  const onPagesChanged = () => {
+    if (currentSession() !== session) hold.end();
+  };
+  context.router.addListener(onPagesChanged);
   const letGo = () => {
     if (phase !== 'asked') return;
     phase = 'letGo';
@@ -146,6 +151,7 @@ export function holdPage(context: OwnPageContext, options: { onLeaveAsked?: () =
       phase = 'ended';
       if (timer !== undefined) clearTimeout(timer);
       liveHolds.delete(hold);
+      context.router.removeListener(onPagesChanged);
       endBackHold();
       endResultHold();
     },

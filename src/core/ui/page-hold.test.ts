@@ -140,3 +140,18 @@ describe('a page held by a running purchase', () => {
     expect(held.opener).toHaveBeenCalledWith(undefined);
   });
 });
+
+describe('a hold whose session ended', () => {
+  beforeEach(() => {
+    systemBack.keeps = [];
+  });
+
+  it('ends at the next change of pages, with nothing pressed', async () => {
+    const held = heldCheckout();
+    endSession();
+    held.navigator.navigate('/');
+    expect(systemBack.keeps).toEqual([]);
+    await Promise.resolve();
+    expect(held.opener).toHaveBeenCalledWith(undefined);
+  });
+});
