@@ -11,6 +11,7 @@ import {
   PurchaseResult,
 } from '../../core/models/purchase-response';
 import { Billing } from '../../core/models/billing';
+import { endSession } from '../../core/session/session-end';
 import { EmptyReplyError } from '../../core/api/empty-reply-error';
 import { User, UserReply } from '../../core/models/user';
 import type { ScreenContext } from '../../core/screen-state/screen-context';
@@ -564,6 +565,20 @@ describe('a charge whose reply was lost is checked against the balance before an
     await waitForIdle(controller);
     expect(repository.payWithSavedCard).toHaveBeenCalledTimes(2);
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a session that ended meanwhile asks no account and tells nothing', async () => {
+    const { controller, repository, context, pop, userFor } = checked(260);
+    const reply = deferred<PurchaseResponse>();
+    repository.payWithSavedCard.mockImplementationOnce(() => reply.promise);
+    controller.payWithSavedCard(context, pack);
+    await settle();
+    endSession();
+    reply.reject(reset);
+    await waitForIdle(controller);
+    expect(userFor).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    expect(snackBarQueue.current.value).toBeNull();
   });
 
   it('"Complete Purchase" stays refused while the account is checked', async () => {

@@ -21,7 +21,13 @@ import { isValidCardExpiry } from '../shared/card-expiry';
 import type { CardFromTokenParams, PaymentProcessor } from '../../core/platform/payment/payment-processor';
 import { platformServices } from '../../core/platform/platform-services';
 import { unawaited } from '../shared/unawaited';
-import { balanceOf, chargeOutcomeUnknown, chargeWentThrough, KnownRefusal } from '../shared/charge-outcome';
+import {
+  type BalanceAtTap,
+  balanceOf,
+  chargeOutcomeUnknown,
+  chargeWentThrough,
+  KnownRefusal,
+} from '../shared/charge-outcome';
 import type { CheckoutResult } from '../shared/wallet-pages';
 import type { WalletRepository } from '../shared/wallet-repository';
 import { walletsOffered } from '../shared/wallets-offered';
@@ -74,7 +80,7 @@ export type SavedCardAttempt = {
   cvv: string | undefined;
   promoCode: string | undefined;
   /** The balance when the customer tapped, to tell whether a charge whose reply was lost went through. */
-  balanceBefore?: number;
+  balanceBefore?: BalanceAtTap;
   /** What the page showed as the price at the tap. */
   amount?: string;
 };

@@ -1,6 +1,5 @@
 import { EmptyReplyError } from '../../core/api/empty-reply-error';
 import { HttpFailure, type HttpFailureKind, emptyRequestInfo } from '../../core/errors/http-failure';
-import { SessionEndedError } from '../../core/http/session-guard';
 import { chargeOutcomeUnknown, KnownRefusal } from './charge-outcome';
 
 const failure = (kind: HttpFailureKind, status?: number) =>
@@ -22,7 +21,6 @@ describe('whether a failed charge may still have gone through', () => {
     ['a refusal with its reason (422)', failure('badResponse', 422), false],
     ['a 401 the refresh could not mend', failure('badResponse', 401), false],
     ['a refusal read from the reply', new KnownRefusal('Declined'), false],
-    ['an ended session', new SessionEndedError(), false],
     ['a request cut off on the way back', failure('cancel'), true],
   ])('%s: %p', (_name, error, unknown) => {
     expect(chargeOutcomeUnknown(error)).toBe(unknown);
