@@ -111,6 +111,29 @@ describe('a customer held by a running purchase', () => {
   );
 });
 
+describe('a purchase that fails after the customer left', () => {
+  test('its failure text still shows where they are, and nothing is bought', async () => {
+    const app = await openApp(running());
+    await openCheckout(app, cards.pays);
+    await running().control('fail', {
+      path: '/transactions/app',
+      method: 'POST',
+      status: 422,
+      body: { message: 'Your card was declined by the bank' },
+      delayMs: 12_000,
+    });
+    await app.page.getByTestId('checkoutCompletePurchase').click();
+    await spinnerShown(app, 'checkoutCompletePurchase');
+    await app.page.getByTestId('buyMinutesPaymentPage').getByTestId('pageHeaderBack').click();
+    await app.page.getByTestId('buyMinutesPaymentPage').waitFor({ state: 'detached', timeout: 15_000 });
+    await app.page.getByText('Your card was declined by the bank').waitFor({ timeout: 10_000 });
+    expect(await app.page.getByTestId('buyMinutesGrid').isVisible()).toBe(true);
+    expect(await app.page.getByTestId('buyMinutesSuccessPage').count()).toBe(0);
+    await eventually(() => balance(app), 'Balance: 45 Minutes');
+    await app.page.context().close();
+  });
+});
+
 describe('a charge whose reply is lost after the server acted', () => {
   test.each([
     ['a reset connection', (route: Route) => route.abort('connectionreset')],
