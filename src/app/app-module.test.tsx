@@ -116,6 +116,7 @@ const appBindings = [
   'PackagesStore factory none',
   'DashboardController lazySingleton none',
   'WalletPages instance none',
+  'PreparePurchaseEndPages instance none',
   'OfferPages instance none',
   'PsychicDetailPage instance none',
 ];
@@ -219,7 +220,7 @@ describe('AppModule', () => {
   it('binds the app-wide classes and page builders with their lifetimes and release callbacks, and the five core services', async () => {
     // The feature pages' app-wide bindings come with their pages' code, the rest from the start.
     const fromStart = describeBinds(new AppModule().binds);
-    expect(fromStart).toEqual(appBindings.slice(-7));
+    expect(fromStart).toEqual(appBindings.slice(-8));
     // A binding two pages share is one binding, whichever page's code brings it first.
     const withPages = await bindsOfRoutes();
     expect([...describeBinds([...withPages.values()]), ...fromStart].sort()).toEqual([...appBindings].sort());

@@ -10,11 +10,12 @@ import { DashboardRepository } from '../core/dashboard/dashboard-repository';
 import { PackagesStore } from '../core/dashboard/packages-store';
 import { showRateDialog } from '../core/prompts/show-rate-dialog';
 import { WalletPagesKey } from '../wallet/shared/wallet-pages';
+import { PreparePurchaseEndPagesKey } from '../wallet/shared/purchase-end-pages';
 import { OfferPagesKey } from '../wallet/shared/offer-pages';
 import { PsychicDetailPageKey } from '../psychics/shared/psychic-detail-page-key';
 import { appDeepLinkPages } from './app-deep-link-pages';
 import { appOfferPages } from './app-offer-pages';
-import { appWalletPages } from './app-wallet-pages';
+import { appWalletPages, preparePurchaseEndPages } from './app-wallet-pages';
 import { lazyRoute } from './routes/route-code';
 import { isSessionBinding } from './session-bindings';
 
@@ -229,6 +230,7 @@ export class AppModule extends RootModule {
     ),
     Bind.lazySingleton(DashboardController, createDashboardController),
     Bind.instance(WalletPagesKey, appWalletPages),
+    Bind.instance(PreparePurchaseEndPagesKey, preparePurchaseEndPages),
     Bind.instance(OfferPagesKey, appOfferPages),
     Bind.instance(PsychicDetailPageKey, appDeepLinkPages.psychicDetail),
   ];

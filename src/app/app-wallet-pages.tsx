@@ -1,6 +1,8 @@
 import { deferredPage } from '../core/routing/deferred-page';
 import type { WalletPages } from '../wallet/shared/wallet-pages';
+import type { PreparePurchaseEndPages } from '../wallet/shared/purchase-end-pages';
 import {
+  addNewAddressCode,
   addNewCardCode,
   checkoutCode,
   choosePaymentMethodCode,
@@ -20,4 +22,13 @@ export const appWalletPages: WalletPages = {
     deferredPage(addNewCardCode, ({ AddNewCardPage }) => <AddNewCardPage newMemberOffer={newMemberOffer} />),
   newMemberOffer: (args) =>
     deferredPage(newMemberOfferCode, ({ BuyMinutesProcessPage }) => <BuyMinutesProcessPage args={args} />),
+};
+
+/** The code of every page a purchase can end on, fetched before its charge is sent. */
+export const preparePurchaseEndPages: PreparePurchaseEndPages = async () => {
+  await Promise.all([
+    purchaseSuccessCode.load(),
+    addNewAddressCode.load(),
+    import('./routes/psychics-route'),
+  ]);
 };

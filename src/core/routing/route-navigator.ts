@@ -39,6 +39,8 @@ type LiveEntry = {
   complete?: (result: unknown) => void;
   /** Its push waits for a result even after the entry has left (a purchase still running). */
   held?: boolean;
+  /** Asked when the browser's back would take the held entry away: false lets it go. */
+  keepOnBack?: () => boolean;
 };
 
 type HistoryStep = 'push' | 'replace' | 'pop' | 'none';
@@ -315,13 +317,17 @@ export class RouteNavigator {
    * Holds the result of the entry of `key`: the browser's back does not take it away,
    * and when anything else does, its push keeps waiting for `popEntry`. The returned
    * function ends the hold; a push still waiting then completes with nothing.
+   * `keepOnBack` is asked at each browser back; when it says no, the back takes the
+   * entry away and its push still waits for the result.
    */
-  holdResult(key: string): () => void {
+  holdResult(key: string, keepOnBack: () => boolean = () => true): () => void {
     const live = this.live.get(key);
     if (live === undefined) return () => undefined;
     live.held = true;
+    live.keepOnBack = keepOnBack;
     return () => {
       live.held = false;
+      live.keepOnBack = undefined;
       const waiting = this.heldCompletions.get(key);
       this.heldCompletions.delete(key);
       waiting?.(undefined);
@@ -442,9 +448,10 @@ export class RouteNavigator {
 
   private dropsHeldEntry(next: NavigationSnapshot): boolean {
     const kept = new Set(entriesOf(next).map(({ entry }) => entry.key));
-    return entriesOf(this.snapshot).some(
-      ({ entry }) => this.live.get(entry.key)?.held === true && !kept.has(entry.key),
-    );
+    return entriesOf(this.snapshot).some(({ entry }) => {
+      const live = this.live.get(entry.key);
+      return live?.held === true && !kept.has(entry.key) && live.keepOnBack?.() !== false;
+    });
   }
 
   /** A held entry taken away keeps its push waiting for the result its page gives later. */

@@ -1,4 +1,8 @@
-/** The system's back button, held until the returned function is called; the web build and tests have none. */
-export function holdHardwareBack(): () => void {
+/**
+ * The system's back button, held until the returned function is called: each press asks
+ * `keep`, and one it answers false with goes to the navigation as usual. The web build
+ * and tests have none.
+ */
+export function holdHardwareBack(_keep: () => boolean = () => true): () => void {
   return () => undefined;
 }

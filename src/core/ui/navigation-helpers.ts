@@ -3,6 +3,7 @@ import { pageLoading } from '../routing/page-loading';
 import { ROOT_STACK } from '../routing/navigation-snapshot';
 import { routeNavigator } from '../routing/routing';
 import { holdHardwareBack } from './hardware-back';
+import { currentSession, onSessionEnd } from '../session/session-end';
 import type { ScreenContext } from '../screen-state/screen-context';
 
 /** The part of a page's context the helpers use: its nearest navigator. */
@@ -78,22 +79,99 @@ export function closePage(context: OwnPageContext, result?: unknown): void {
   else context.router.popEntry(context.entryKey, result);
 }
 
+/** How long a running purchase keeps a customer who asked to leave its page. */
+export const holdLetGoMs = 10_000;
+
+/** A page held while something runs that its opener waits for (a purchase). */
+export type PageHold = {
+  /** The run is over: the hold ends, and the opener gets nothing unless `closePage` gave a result. */
+  end(): void;
+  /**
+   * The customer asks to leave (the page's own back). Returns true while the page
+   * handles it: the first ask tells the page, and `holdLetGoMs` later the page goes
+   * away with its opener still waiting for the result. False once the hold is over.
+   */
+  askToLeave(): boolean;
+};
+
+const liveHolds = new Set<{ readonly session: number; end(): void }>();
+
+/** Ends every hold still running, as the end of a session does; its pages' backs work again. */
+export function endPageHolds(): void {
+  for (const hold of [...liveHolds]) hold.end();
+}
+
+let holdsEndWithSessions = false;
+
 /**
- * Keeps the page of `context` from being left by the system's or the browser's back,
- * and its opener waiting for its result even when something else takes it away, until
- * the returned function is called (the opener then gets nothing unless `closePage`
- * gave a result).
+ * Keeps the page of `context` from being left by the system's, the browser's or the
+ * page's back, and its opener waiting for its result even when something else takes
+ * it away, until `end`. A customer who asks to leave is let go after `holdLetGoMs`
+ * (told through `onLeaveAsked`); the result still reaches the opener. A hold never
+ * outlives its session.
  */
-export function holdPage(context: OwnPageContext): () => void {
-  if (context.entryKey === undefined) return () => undefined;
-  const endHold = context.router.holdResult(context.entryKey);
-  const endBackHold = holdHardwareBack();
-  let ended = false;
-  return () => {
-    if (ended) return;
-    ended = true;
+export function holdPage(context: OwnPageContext, options: { onLeaveAsked?: () => void } = {}): PageHold {
+  const key = context.entryKey;
+  if (key === undefined) return { end: () => undefined, askToLeave: () => false };
+  if (!holdsEndWithSessions) {
+    holdsEndWithSessions = true;
+    onSessionEnd(endPageHolds);
+  }
+  for (const stale of [...liveHolds]) if (stale.session !== currentSession()) stale.end();
+  const session = currentSession();
+  let phase: 'holding' | 'asked' | 'letGo' | 'ended' = 'holding';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const leave = () => context.router.dropEntries(new Set([key]));
+  // Every back asks here first; true keeps the page.
+  const keeps = (): boolean => {
+    if (phase === 'ended') return false;
+    if (currentSession() !== session) {
+      hold.end();
+      return false;
+    }
+    if (phase === 'letGo') return false;
+    if (phase === 'holding') {
+      phase = 'asked';
+      options.onLeaveAsked?.();
+      timer = setTimeout(letGo, holdLetGoMs);
+    }
+    return true;
+  };
+  const endResultHold = context.router.holdResult(key, keeps);
+  const endBackHold = holdHardwareBack(keeps);
+  // A session that ended is seen at the next change of pages at the latest (the sign-in page opening).
+  const onPagesChanged = () => {
+    if (currentSession() !== session) hold.end();
+  };
+  context.router.addListener(onPagesChanged);
+  const letGo = () => {
+    if (phase !== 'asked') return;
+    phase = 'letGo';
     endBackHold();
-    endHold();
+    leave();
+  };
+  const hold = {
+    session,
+    end: () => {
+      if (phase === 'ended') return;
+      phase = 'ended';
+      if (timer !== undefined) clearTimeout(timer);
+      liveHolds.delete(hold);
+      context.router.removeListener(onPagesChanged);
+      endBackHold();
+      endResultHold();
+    },
+  };
+  liveHolds.add(hold);
+  return {
+    end: hold.end,
+    askToLeave: () => {
+      if (phase === 'letGo') {
+        leave();
+        return true;
+      }
+      return keeps();
+    },
   };
 }
 

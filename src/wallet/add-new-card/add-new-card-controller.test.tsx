@@ -3,27 +3,58 @@ import { PurchaseResponse, PurchaseResult } from '../../core/models/purchase-res
 import type { ScreenContext } from '../../core/screen-state/screen-context';
 import type { ScreenState } from '../../core/screen-state/screen-state';
 import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { localization } from '../../core/i18n/localization';
+import enUS from '../../../assets/translations/en-US.json';
 import { hideAllSnackBars } from '../shared/testing/snack-bars';
+import { Billing } from '../../core/models/billing';
+import { User, UserReply } from '../../core/models/user';
+import { Store } from '../../core/state/store';
+import type { UserStore } from '../../core/user/user-store';
+import { HttpFailure, emptyRequestInfo } from '../../core/errors/http-failure';
 import type { WalletRepository } from '../shared/wallet-repository';
 import { AddNewCardController, expiryIncorrectText } from './add-new-card-controller';
 import { futureExpiry } from '../shared/testing/card-expiry-dates';
 
+beforeAll(async () => {
+  await localization.init({ lng: 'en-US', resources: { 'en-US': { translation: enUS } } });
+});
+
 beforeEach(hideAllSnackBars);
 afterAll(hideAllSnackBars);
+
+const withCredit = (credit: number) =>
+  new UserReply({ data: new User({ billing: new Billing({ credit }) }) });
 
 function setup(fields: Partial<Record<'name' | 'number' | 'expiry' | 'cvv', string>> = {}) {
   const addCard = jest.fn(async (..._args: unknown[]) => new AddCardResult({ success: true }));
   const payAsNewCustomer = jest.fn(
     async (..._args: unknown[]) => new PurchaseResponse({ data: new PurchaseResult({ success: false }) }),
   );
-  const controller = new AddNewCardController({ addCard, payAsNewCustomer } as unknown as WalletRepository);
+  // The stored user first, then the server's after the charge.
+  const userFor = jest.fn(async (_force: boolean) => withCredit(0));
+  const userStore = new Store(new UserReply());
+  const prepareEndPages = jest.fn(async () => undefined);
+  Object.assign(userStore, { userFor });
+  const controller = new AddNewCardController(
+    { addCard, payAsNewCustomer } as unknown as WalletRepository,
+    userStore as unknown as UserStore,
+    prepareEndPages,
+  );
   controller.nameController.text = fields.name ?? 'AOIFE BYRNE';
   controller.numberController.text = fields.number ?? '4242 4242 4242 4242';
   controller.expiryController.text = fields.expiry ?? futureExpiry();
   controller.cvvController.text = fields.cvv ?? '123';
   const pop = jest.fn();
   const context = { mounted: true, screenContext: { navigator: { pop } } as unknown as ScreenContext };
-  return { controller, addCard, payAsNewCustomer, pop, context: context as unknown as ScreenState };
+  return {
+    controller,
+    addCard,
+    payAsNewCustomer,
+    userFor,
+    prepareEndPages,
+    pop,
+    context: context as unknown as ScreenState,
+  };
 }
 
 describe('AddNewCardController', () => {
@@ -88,5 +119,53 @@ describe('AddNewCardController', () => {
       futureExpiry(),
     );
     expect(pop.mock.calls[0]?.[0]).toBeInstanceOf(PurchaseResponse);
+  });
+
+  it.each([
+    ['the offer minutes arrived', 50, true],
+    ['the balance did not move', 0, false],
+  ])('an offer charge whose reply was lost, and %s', async (_name, after, succeeded) => {
+    const { controller, payAsNewCustomer, userFor, pop, context } = setup();
+    userFor.mockImplementation(async (force: boolean) => withCredit(force ? after : 0));
+    payAsNewCustomer.mockRejectedValueOnce(
+      new HttpFailure({ request: emptyRequestInfo, kind: 'connectionError', message: 'reset' }),
+    );
+    await controller.buyOfferWithNewCard(context);
+    expect(userFor).toHaveBeenLastCalledWith(true);
+    if (succeeded) {
+      expect(pop.mock.calls[0]?.[0]).toMatchObject({ data: { success: true } });
+      expect(snackBarQueue.current.value).toBeNull();
+    } else {
+      expect(pop).not.toHaveBeenCalled();
+      expect(snackBarQueue.current.value?.content).toMatchObject({ kind: 'error' });
+    }
+  });
+
+  it('a refused offer charge shows its text without asking the account again', async () => {
+    const { controller, payAsNewCustomer, userFor, pop, context } = setup();
+    payAsNewCustomer.mockRejectedValueOnce(
+      new HttpFailure({
+        request: emptyRequestInfo,
+        response: { statusCode: 422, data: { message: 'Your card was declined' } },
+        kind: 'badResponse',
+        message: 'status 422',
+      }),
+    );
+    await controller.buyOfferWithNewCard(context);
+    expect(userFor).not.toHaveBeenCalledWith(true);
+    expect(pop).not.toHaveBeenCalled();
+    expect(snackBarQueue.current.value?.content).toMatchObject({ text: 'Your card was declined' });
+  });
+
+  it('an offer whose end pages cannot be fetched is not bought, and the customer is told', async () => {
+    const { controller, payAsNewCustomer, prepareEndPages, pop, context } = setup();
+    prepareEndPages.mockRejectedValueOnce(new Error('Loading chunk 12 failed'));
+    await controller.buyOfferWithNewCard(context);
+    expect(payAsNewCustomer).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    expect(snackBarQueue.current.value?.content).toMatchObject({
+      text: expect.stringContaining('You have not been charged'),
+    });
+    expect(controller.isSubmitting).toBe(false);
   });
 });

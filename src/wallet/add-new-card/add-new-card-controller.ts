@@ -1,11 +1,15 @@
 import { AddCardResult } from '../../core/models/payment-method';
-import { PurchaseResponse } from '../../core/models/purchase-response';
+import { PurchaseResponse, PurchaseResult } from '../../core/models/purchase-response';
 import type { ScreenState } from '../../core/screen-state/screen-state';
 import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import { TextController } from '../../core/ui/kit/text-controller';
-import { closePage, holdPage } from '../../core/ui/navigation-helpers';
+import { closePage, holdPage, type PageHold } from '../../core/ui/navigation-helpers';
+import { purchaseAudience } from '../shared/purchase-audience';
+import { endPagesReady, type PreparePurchaseEndPages } from '../shared/purchase-end-pages';
 import { isValidCardExpiry } from '../shared/card-expiry';
+import { chargeOutcomeUnknown, chargeWentThrough, lastKnownBalance } from '../shared/charge-outcome';
+import type { UserStore } from '../../core/user/user-store';
 import type { WalletRepository } from '../shared/wallet-repository';
 
 export const expiryIncorrectText =
@@ -28,8 +32,17 @@ export class AddNewCardController {
   readonly purchaseResponse = new ValueNotifier(new PurchaseResponse());
   // One submission at a time, whatever the button shows.
   private submitting = false;
+  /** The customer asked to leave while the offer's charge runs; the page says it is being completed. */
+  readonly leaveAsked = new ValueNotifier(false);
+  private hold: PageHold | undefined;
 
-  constructor(readonly repository: WalletRepository) {}
+  constructor(
+    readonly repository: WalletRepository,
+    /** The account the offer's charge is checked against when its reply is lost. */
+    readonly userStore: UserStore,
+    /** Gets the code of the pages the offer's purchase ends on, before anything is charged. */
+    private readonly prepareEndPages: PreparePurchaseEndPages,
+  ) {}
 
   /** Every text and error empty, as a fresh page shows them. */
   clearFields(): void {
@@ -117,9 +130,17 @@ export class AddNewCardController {
   async buyOfferWithNewCard(context: ScreenState): Promise<void> {
     if (this.submitting || !this.validate(context)) return;
     this.submitting = true;
-    const endHold = holdPage(context.screenContext);
+    this.leaveAsked.value = false;
+    const hold = holdPage(context.screenContext, { onLeaveAsked: () => (this.leaveAsked.value = true) });
+    this.hold = hold;
+    const told = purchaseAudience();
     this.loading.value = true;
+    const balanceBefore = await lastKnownBalance(this.userStore);
     try {
+      const ready = await endPagesReady(this.prepareEndPages, (error) => {
+        void showDefaultSnackBarError(error, told);
+      });
+      if (!ready) return;
       const reply = await this.repository.payAsNewCustomer(
         this.numberController.text,
         this.cvvController.text,
@@ -129,12 +150,29 @@ export class AddNewCardController {
       this.purchaseResponse.value = reply;
       closePage(context.screenContext, reply);
     } catch (error) {
-      void showDefaultSnackBarError(error, context, { fieldNames: ['cardNumber'] });
+      // The server may have charged although its reply was lost: the account says.
+      if (
+        chargeOutcomeUnknown(error) &&
+        (await chargeWentThrough(this.userStore, balanceBefore, undefined))
+      ) {
+        const reply = new PurchaseResponse({ data: new PurchaseResult({ processed: true, success: true }) });
+        this.purchaseResponse.value = reply;
+        closePage(context.screenContext, reply);
+      } else {
+        void showDefaultSnackBarError(error, told, { fieldNames: ['cardNumber'] });
+      }
     } finally {
       this.submitting = false;
-      endHold();
+      this.leaveAsked.value = false;
+      if (this.hold === hold) this.hold = undefined;
+      hold.end();
       this.loading.value = false;
     }
+  }
+
+  /** The page's back while the offer's charge runs: true while the charge keeps the page (it lets go shortly). */
+  askToLeave(): boolean {
+    return this.hold?.askToLeave() ?? false;
   }
 
   dispose(): void {
@@ -148,6 +186,7 @@ export class AddNewCardController {
       this.expiryError,
       this.cvvError,
       this.loading,
+      this.leaveAsked,
       this.addCardResult,
       this.purchaseResponse,
     ]) {

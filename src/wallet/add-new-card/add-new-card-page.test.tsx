@@ -15,6 +15,8 @@ import { installRoutingTestPlatform } from '../../core/routing/testing/routing-t
 import { futureExpiry } from '../shared/testing/card-expiry-dates';
 import { deferred } from '../shared/testing/page-on-navigator';
 import { hideAllSnackBars } from '../shared/testing/snack-bars';
+import { UserReply } from '../../core/models/user';
+import type { UserStore } from '../../core/user/user-store';
 import type { WalletRepository } from '../shared/wallet-repository';
 import { AddNewCardController } from './add-new-card-controller';
 import { AddNewCardPage } from './add-new-card-page';
@@ -62,7 +64,11 @@ beforeEach(() => {
   jest.useFakeTimers();
   addCard.mockClear();
   payAsNewCustomer.mockClear();
-  controller = new AddNewCardController({ addCard, payAsNewCustomer } as unknown as WalletRepository);
+  controller = new AddNewCardController(
+    { addCard, payAsNewCustomer } as unknown as WalletRepository,
+    { userFor: async () => new UserReply() } as unknown as UserStore,
+    async () => undefined,
+  );
 });
 
 afterEach(() => {

@@ -10,6 +10,7 @@ import { AppStyle } from '../../core/ui/app-style';
 import { FormTextField } from '../../core/ui/kit/form-text-field';
 import { maskFormatter } from '../../core/ui/kit/input-formatters';
 import { PageHeader } from '../../core/ui/kit/page-header';
+import { PurchaseCompletingNotice } from '../shared/purchase-completing-notice';
 import { PrimaryButton } from '../../core/ui/kit/primary-button';
 import { SafeArea } from '../../core/ui/kit/safe-area';
 import { closePage } from '../../core/ui/navigation-helpers';
@@ -49,7 +50,7 @@ export class AddNewCardPageState extends ScreenState {
 
   /** Back gives nothing; not while the offer is being bought, whose reply the offer page waits for. */
   onBack(): void {
-    if (this.newMemberOffer && this.controller.isSubmitting) return;
+    if (this.controller.askToLeave() || (this.newMemberOffer && this.controller.isSubmitting)) return;
     closePage(this.screenContext);
   }
 
@@ -116,6 +117,7 @@ export function AddNewCardPage({ newMemberOffer }: { newMemberOffer: boolean }) 
             </View>
           </View>
         </View>
+        <PurchaseCompletingNotice shown={controller.leaveAsked} />
         <MultiListenableBuilder
           listenables={[controller.loading]}
           builder={() => (

@@ -10,10 +10,15 @@ import {
   PurchaseResponse,
   PurchaseResult,
 } from '../../core/models/purchase-response';
+import { Billing } from '../../core/models/billing';
+import { endSession } from '../../core/session/session-end';
+import { EmptyReplyError } from '../../core/api/empty-reply-error';
 import { User, UserReply } from '../../core/models/user';
 import type { ScreenContext } from '../../core/screen-state/screen-context';
 import type { ScreenState } from '../../core/screen-state/screen-state';
 import { snackBarQueue } from '../../core/snackbar/snack-bar-queue';
+import { localization } from '../../core/i18n/localization';
+import enUS from '../../../assets/translations/en-US.json';
 import { hideAllSnackBars } from '../shared/testing/snack-bars';
 import { Store } from '../../core/state/store';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
@@ -61,12 +66,14 @@ function setup(remote: Record<string, string> = {}) {
   ) as unknown as UserStore & Store<UserReply>;
   Object.assign(userStore, { loadUser: jest.fn(async () => undefined) });
   const processor = new LocalPaymentProcessor();
+  const prepareEndPages = jest.fn(async () => undefined);
   const controller = new BuyMinutesPaymentController(
     new LocalStorageService(),
     repository as unknown as BuyMinutesRepository,
     walletRepository as unknown as WalletRepository,
     platform.remoteConfig,
     userStore,
+    prepareEndPages,
     () => processor,
   );
   const pop = jest.fn();
@@ -74,10 +81,14 @@ function setup(remote: Record<string, string> = {}) {
     mounted: true,
     screenContext: { navigator: { pop } } as unknown as ScreenContext,
   } as unknown as ScreenState;
-  return { controller, repository, processor, context, pop };
+  return { controller, repository, processor, prepareEndPages, context, pop };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeAll(async () => {
+  await localization.init({ lng: 'en-US', resources: { 'en-US': { translation: enUS } } });
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -489,4 +500,181 @@ describe('one purchase per tap, and its result reaches its own opener', () => {
       result: { success: true, card: expect.objectContaining({ type: 'GOOGLE' }), amount: '9.99' },
     });
   });
+});
+
+describe('a charge whose reply was lost is checked against the balance before anything else', () => {
+  const withCredit = (credit: number) =>
+    new UserReply({
+      data: new User({
+        country_code: 'ie',
+        currency: new Currency({ name: 'eur' }),
+        billing: new Billing({ credit }),
+      }),
+    });
+  const reset = new HttpFailure({
+    request: emptyRequestInfo,
+    kind: 'connectionError',
+    message: 'socket hang up',
+  });
+
+  function checked(creditAfter: number | Error) {
+    const made = setup();
+    const userStore = made.controller.userStore as unknown as Store<UserReply>;
+    userStore.update(withCredit(240));
+    const userFor = jest.fn(async (_force: boolean) => {
+      if (creditAfter instanceof Error) throw creditAfter;
+      return withCredit(creditAfter);
+    });
+    Object.assign(made.controller.userStore, { userFor });
+    made.controller.selectedMethod.value = visa;
+    return { ...made, userFor, userStore };
+  }
+
+  const lost: [string, unknown][] = [
+    ['a reset connection', reset],
+    ['a 502 page', failure(502, '<html>Bad Gateway</html>')],
+    ['an empty body', new EmptyReplyError('/transactions/app')],
+    ['a body that is not the purchase reply', new Error('PurchaseResult: "success" is not a flag')],
+  ];
+
+  it.each(lost)(
+    '%s after the minutes arrived ends as a success with the card and the price',
+    async (_n, error) => {
+      const { controller, repository, context, pop, userFor, userStore } = checked(260);
+      repository.payWithSavedCard.mockRejectedValueOnce(error);
+      controller.payWithSavedCard(context, pack);
+      await waitForIdle(controller);
+      expect(userFor).toHaveBeenCalledWith(true);
+      expect(userStore.state.value.data?.billing?.credit).toBe(260);
+      expect(pop).toHaveBeenCalledWith({ success: true, card: visa, amount: '9.99' });
+      expect(snackBarQueue.current.value).toBeNull();
+    },
+  );
+
+  it.each([
+    ['fewer minutes than the package', 250 as number | Error],
+    ['a reload that fails', new Error('offline') as number | Error],
+  ])('%s: the failure text shows and a new attempt charges again', async (_n, after) => {
+    const { controller, repository, context, pop } = checked(after);
+    repository.payWithSavedCard.mockRejectedValueOnce(reset);
+    controller.payWithSavedCard(context, pack);
+    await waitForIdle(controller);
+    expect(pop).not.toHaveBeenCalled();
+    expect(snackBarQueue.current.value?.content).toMatchObject({ kind: 'error' });
+    controller.payWithSavedCard(context, pack);
+    await waitForIdle(controller);
+    expect(repository.payWithSavedCard).toHaveBeenCalledTimes(2);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a session that ended meanwhile asks no account and tells nothing', async () => {
+    const { controller, repository, context, pop, userFor } = checked(260);
+    const reply = deferred<PurchaseResponse>();
+    repository.payWithSavedCard.mockImplementationOnce(() => reply.promise);
+    controller.payWithSavedCard(context, pack);
+    await settle();
+    endSession();
+    reply.reject(reset);
+    await waitForIdle(controller);
+    expect(userFor).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
+    expect(snackBarQueue.current.value).toBeNull();
+  });
+
+  it('"Complete Purchase" stays refused while the account is checked', async () => {
+    const { controller, repository, context, userFor } = checked(240);
+    const reload = deferred<UserReply>();
+    userFor.mockImplementationOnce(() => reload.promise);
+    repository.payWithSavedCard.mockRejectedValueOnce(reset);
+    controller.payWithSavedCard(context, pack);
+    await settle();
+    await settle();
+    expect(userFor).toHaveBeenCalled();
+    controller.payWithSavedCard(context, pack);
+    expect(repository.getBroker).toHaveBeenCalledTimes(1);
+    expect(controller.purchasing.value).toBe(true);
+    reload.resolve(withCredit(240));
+    await waitForIdle(controller);
+  });
+
+  it.each([
+    ['a refusal with its message', failure(422, { message: 'Your card was declined' })],
+    ['a reply that says the charge failed', undefined],
+  ])('%s shows its text without asking the account', async (_n, error) => {
+    const { controller, repository, context, userFor } = checked(260);
+    if (error === undefined)
+      repository.payWithSavedCard.mockResolvedValueOnce(
+        new PurchaseResponse({ data: new PurchaseResult({ success: false, message: 'Declined' }) }),
+      );
+    else repository.payWithSavedCard.mockRejectedValueOnce(error);
+    controller.payWithSavedCard(context, pack);
+    await waitForIdle(controller);
+    expect(userFor).not.toHaveBeenCalled();
+    expect(snackBarQueue.current.value?.content).toMatchObject({
+      text: expect.stringMatching(/declined/i),
+    });
+  });
+
+  it('a wallet confirmation whose answer was lost ends as a success once the minutes are there', async () => {
+    const { controller, repository, processor, context, pop } = checked(260);
+    jest.spyOn(processor, 'confirmPayment').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    Object.assign(repository, {
+      requestPaymentIntent: jest.fn(async () => ({ data: { pi: 'pi_1_secret_2' } })),
+    });
+    await controller.payWithWallet(
+      Object.assign(context, { onChange: jest.fn(async () => undefined) }),
+      pack,
+      {
+        paymentMethodData: { tokenizationData: { token: JSON.stringify({ id: 'tok_visa_1' }) } },
+      },
+    );
+    expect(pop).toHaveBeenCalledWith(expect.objectContaining({ success: true, amount: '9.99' }));
+    expect(snackBarQueue.current.value).toBeNull();
+  });
+});
+
+async function waitForIdle(controller: BuyMinutesPaymentController): Promise<void> {
+  for (let i = 0; i < 20 && controller.purchasing.value; i++) await settle();
+  await settle();
+}
+
+describe('the pages a purchase ends on are got before anything is charged', () => {
+  const walletResult = {
+    paymentMethodData: { tokenizationData: { token: JSON.stringify({ id: 'tok_visa_1' }) } },
+  };
+  const notLoaded =
+    "We couldn't get your purchase ready. Check your connection and try again. You have not been charged.";
+
+  it.each([
+    ['a saved card', 'card'],
+    ['a wallet', 'wallet'],
+  ])(
+    'with %s, a page file that cannot be fetched sends no request and says so; the next tap pays',
+    async (_n, path) => {
+      const { controller, repository, processor, prepareEndPages, context, pop } = setup();
+      const confirmPayment = jest.spyOn(processor, 'confirmPayment').mockResolvedValue(undefined);
+      const requestPaymentIntent = jest.fn(async () => ({ data: { pi: 'pi_1_secret_2' } }));
+      Object.assign(repository, { requestPaymentIntent });
+      const checkout = Object.assign(context, { onChange: jest.fn(async () => undefined) });
+      controller.selectedMethod.value = visa;
+      const pay = async () => {
+        if (path === 'card') {
+          controller.payWithSavedCard(checkout, pack);
+          await waitForIdle(controller);
+        } else await controller.payWithWallet(checkout, pack, walletResult);
+      };
+      prepareEndPages.mockRejectedValueOnce(new Error('Loading chunk 12 failed'));
+      await pay();
+      expect(repository.getBroker).not.toHaveBeenCalled();
+      expect(repository.payWithSavedCard).not.toHaveBeenCalled();
+      expect(requestPaymentIntent).not.toHaveBeenCalled();
+      expect(snackBarQueue.current.value?.content).toMatchObject({ text: notLoaded });
+      expect(controller.loading.value).toBe(false);
+      expect(controller.purchasing.value).toBe(false);
+      hideAllSnackBars();
+      await pay();
+      expect(pop).toHaveBeenCalledWith(expect.objectContaining({ success: true }));
+      expect(path === 'card' ? repository.payWithSavedCard : confirmPayment).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -4,21 +4,30 @@ import { appLogger } from '../../core/logging/app-logger';
 import { PaymentMethod } from '../../core/models/payment-method';
 import type { MinutesPackage } from '../../core/models/pricing-response';
 import { PromoCheckResponse } from '../../core/models/promo-check';
-import type { BrokerResponse, PurchaseResponse } from '../../core/models/purchase-response';
+import { type BrokerResponse, PurchaseResponse, PurchaseResult } from '../../core/models/purchase-response';
 import type { RemoteConfigService } from '../../core/platform/remote-config/remote-config-service';
 import type { ScreenState } from '../../core/screen-state/screen-state';
-import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
+import { type SnackBarContext, showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
 import { ValueNotifier } from '../../core/state/value-notifier';
 import type { LocalStorageService } from '../../core/storage/local-storage-service';
 import { StorageKey } from '../../core/storage/storage-keys';
 import { TextController } from '../../core/ui/kit/text-controller';
-import { closeDialog, closePage, holdPage } from '../../core/ui/navigation-helpers';
+import { closeDialog, closePage, holdPage, type PageHold } from '../../core/ui/navigation-helpers';
+import { purchaseAudience } from '../shared/purchase-audience';
+import { endPagesReady, type PreparePurchaseEndPages } from '../shared/purchase-end-pages';
 import type { UserStore } from '../../core/user/user-store';
 import type { BuyMinutesRepository } from '../shared/buy-minutes-repository';
 import { isValidCardExpiry } from '../shared/card-expiry';
 import type { CardFromTokenParams, PaymentProcessor } from '../../core/platform/payment/payment-processor';
 import { platformServices } from '../../core/platform/platform-services';
 import { unawaited } from '../shared/unawaited';
+import {
+  type BalanceAtTap,
+  balanceOf,
+  chargeOutcomeUnknown,
+  chargeWentThrough,
+  KnownRefusal,
+} from '../shared/charge-outcome';
 import type { CheckoutResult } from '../shared/wallet-pages';
 import type { WalletRepository } from '../shared/wallet-repository';
 import { walletsOffered } from '../shared/wallets-offered';
@@ -31,7 +40,7 @@ export const purchaseFallbackComment =
   "We couldn't complete your purchase. Please try a different card or come back later.";
 
 /** A charge the backend answered but refused; shown like any failed purchase. */
-export class PurchaseRefused extends Error {
+export class PurchaseRefused extends KnownRefusal {
   constructor(reply: PurchaseResponse) {
     const { message, comment } = reply.data ?? {};
     const reason = comment === undefined || comment === '' ? purchaseFallbackComment : comment;
@@ -70,6 +79,10 @@ export type SavedCardAttempt = {
   method: PaymentMethod | undefined;
   cvv: string | undefined;
   promoCode: string | undefined;
+  /** The balance when the customer tapped, to tell whether a charge whose reply was lost went through. */
+  balanceBefore?: BalanceAtTap;
+  /** What the page showed as the price at the tap. */
+  amount?: string;
 };
 
 export class BuyMinutesPaymentController {
@@ -78,6 +91,9 @@ export class BuyMinutesPaymentController {
   readonly purchasing = new ValueNotifier(false);
   // The guard itself: a released page's notifiers no longer change, this does.
   private purchaseRunning = false;
+  /** The customer asked to leave while a purchase runs; the page says it is being completed. */
+  readonly leaveAsked = new ValueNotifier(false);
+  private hold: PageHold | undefined;
   readonly cvvRequired = new ValueNotifier(false);
   readonly cvv = new ValueNotifier<string | undefined>('');
   readonly selectedMethod = new ValueNotifier<PaymentMethod | undefined>(new PaymentMethod());
@@ -100,6 +116,8 @@ export class BuyMinutesPaymentController {
     readonly walletRepository: WalletRepository,
     readonly remoteConfig: RemoteConfigService,
     readonly userStore: UserStore,
+    /** Gets the code of the pages a purchase ends on, before anything is charged. */
+    private readonly prepareEndPages: PreparePurchaseEndPages,
     private readonly processor: () => PaymentProcessor = () => platformServices().paymentProcessor,
   ) {}
 
@@ -175,12 +193,21 @@ export class BuyMinutesPaymentController {
     if (this.purchaseRunning) return undefined;
     this.purchaseRunning = true;
     this.purchasing.value = true;
-    const endHold = holdPage(context.screenContext);
+    this.leaveAsked.value = false;
+    const hold = holdPage(context.screenContext, { onLeaveAsked: () => (this.leaveAsked.value = true) });
+    this.hold = hold;
     return () => {
       this.purchaseRunning = false;
       this.purchasing.value = false;
-      endHold();
+      this.leaveAsked.value = false;
+      if (this.hold === hold) this.hold = undefined;
+      hold.end();
     };
+  }
+
+  /** The page's back while a purchase runs: true while the purchase keeps the page (it lets go shortly). */
+  askToLeave(): boolean {
+    return this.hold?.askToLeave() ?? false;
   }
 
   /** Starts a purchase with the selected saved card; the steps go on without the caller. */
@@ -194,19 +221,30 @@ export class BuyMinutesPaymentController {
       method: this.selectedMethod.value,
       cvv: this.cvv.value ?? undefined,
       promoCode: this.promoApplied ? this.promoCode : undefined,
+      balanceBefore: balanceOf(this.userStore),
+      amount: this.walletAmount(pack),
     };
     appLogger.info('Getting user broker');
-    this.repository
-      .getBroker()
-      .then(
-        (broker) => this.onBroker(context, pack, broker, attempt),
-        (error: unknown) => {
-          void showDefaultSnackBarError(error, context, { onOk: () => undefined });
+    const told = purchaseAudience();
+    endPagesReady(this.prepareEndPages, (error) => {
+      void showDefaultSnackBarError(error, told, { onOk: () => undefined });
+    })
+      .then((ready) => {
+        if (!ready) {
           this.loading.value = false;
-          // Nothing typed for this attempt stays behind.
           this.clearCvv();
-        },
-      )
+          return;
+        }
+        return this.repository.getBroker().then(
+          (broker) => this.onBroker(context, pack, broker, attempt),
+          (error: unknown) => {
+            void showDefaultSnackBarError(error, told, { onOk: () => undefined });
+            this.loading.value = false;
+            // Nothing typed for this attempt stays behind.
+            this.clearCvv();
+          },
+        );
+      })
       .finally(end);
   }
 
@@ -220,6 +258,7 @@ export class BuyMinutesPaymentController {
       promoCode: this.promoApplied ? this.promoCode : undefined,
     },
   ): Promise<void> {
+    const told = purchaseAudience();
     const brokerId = broker.data?.brokerId;
     appLogger.info(`Starting payment with broker ${String(brokerId ?? null)}`);
     try {
@@ -234,7 +273,18 @@ export class BuyMinutesPaymentController {
       if (reply.data?.success === false) throw new PurchaseRefused(reply);
       this.onCardPaid(context, reply, attempt.method);
     } catch (error) {
-      this.onCardPayError(context, error);
+      // The server may have charged although its reply was lost: the account says.
+      if (
+        chargeOutcomeUnknown(error) &&
+        (await chargeWentThrough(this.userStore, attempt.balanceBefore, pack.minutes))
+      ) {
+        const reply = new PurchaseResponse({
+          data: new PurchaseResult({ processed: true, success: true, amount: attempt.amount }),
+        });
+        this.onCardPaid(context, reply, attempt.method);
+      } else {
+        this.onCardPayError(told, error);
+      }
     } finally {
       this.onCardPayDone();
     }
@@ -252,7 +302,7 @@ export class BuyMinutesPaymentController {
     this.promoCheck.value = new PromoCheckResponse();
   }
 
-  onCardPayError(context: ScreenState, error: unknown): void {
+  onCardPayError(context: SnackBarContext, error: unknown): void {
     appLogger.error('Error buying package: ', error);
     const asksForCvv =
       error instanceof HttpFailure &&
@@ -336,6 +386,15 @@ export class BuyMinutesPaymentController {
     appLogger.info('Starting payment with wallet');
     // What the sheet charged, as the page showed it at the tap.
     const amount = this.walletAmount(pack);
+    const balanceBefore = balanceOf(this.userStore);
+    const told = purchaseAudience();
+    const ready = await endPagesReady(this.prepareEndPages, (error) => {
+      void showDefaultSnackBarError(error, told);
+    });
+    if (!ready) {
+      this.loading.value = false;
+      return;
+    }
     let confirmation: { clientSecret: string; params: CardFromTokenParams };
     try {
       const reply = await this.repository.requestPaymentIntent(
@@ -345,7 +404,7 @@ export class BuyMinutesPaymentController {
       confirmation = this.confirmWalletPayment(reply, result);
     } catch (error) {
       this.loading.value = false;
-      void showDefaultSnackBarError(error, context);
+      void showDefaultSnackBarError(error, told);
       return;
     }
     appLogger.info('Confirming payment on Stripe');
@@ -353,8 +412,11 @@ export class BuyMinutesPaymentController {
       await this.processor().confirmPayment(confirmation.clientSecret, confirmation.params);
     } catch (error) {
       appLogger.error('Error confirming payment on Stripe: ', error);
-      this.onWalletPaymentDeclined(context);
-      return;
+      // A confirmation whose answer was lost may have charged: the account says before the decline shows.
+      if (!(await chargeWentThrough(this.userStore, balanceBefore, pack.minutes))) {
+        this.onWalletPaymentDeclined(context, told);
+        return;
+      }
     }
     this.onWalletPaymentConfirmed(context, pack, amount);
   }
@@ -392,10 +454,11 @@ export class BuyMinutesPaymentController {
     closePage(context.screenContext, result);
   }
 
-  onWalletPaymentDeclined(context: CheckoutContext): void {
+  onWalletPaymentDeclined(context: CheckoutContext, told: SnackBarContext = context): void {
     this.loading.value = false;
-    void showDefaultSnackBarError(new Error(walletDeclinedText), context, {
-      onOk: () => unawaited(context.onChange()),
+    void showDefaultSnackBarError(new Error(walletDeclinedText), told, {
+      // Another method is chosen on the checkout, not from wherever the customer went.
+      onOk: () => (context.mounted ? unawaited(context.onChange()) : undefined),
     });
   }
 
@@ -408,6 +471,7 @@ export class BuyMinutesPaymentController {
     for (const notifier of [
       this.loading,
       this.purchasing,
+      this.leaveAsked,
       this.cvvRequired,
       this.cvv,
       this.selectedMethod,

@@ -12,6 +12,7 @@ import { WalletRepository } from '../shared/wallet-repository';
 import { BuyMinutesPaymentController } from './buy-minutes-payment-controller';
 import { BuyMinutesPaymentPage } from './buy-minutes-payment-page';
 import { MinutesPackage } from '../../core/models/pricing-response';
+import { PreparePurchaseEndPagesKey } from '../shared/purchase-end-pages';
 
 /** Builds checkout's controller from the bindings around it. */
 export function createBuyMinutesPaymentController(i: Injector): BuyMinutesPaymentController {
@@ -21,6 +22,7 @@ export function createBuyMinutesPaymentController(i: Injector): BuyMinutesPaymen
     i.get(WalletRepository),
     i.get(RemoteConfig),
     i.get(UserStore),
+    i.get(PreparePurchaseEndPagesKey),
   );
 }
 

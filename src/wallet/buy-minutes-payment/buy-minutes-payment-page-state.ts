@@ -34,9 +34,12 @@ export class BuyMinutesPaymentPageState extends ScreenState {
     return readRemoteFlag('SHOW_PAYMENT_PROMOTION_CODE') || isAllowedUser();
   }
 
-  /** Back closes the page with no result; not while a purchase runs, whose result the opener waits for. */
+  /**
+   * Back closes the page with no result. While a purchase runs the page says it is being
+   * completed and lets the customer go shortly after; the opener still gets the result.
+   */
   onBack(): void {
-    if (this.controller.purchasing.value) return;
+    if (this.controller.askToLeave() || this.controller.purchasing.value) return;
     closePage(this.screenContext);
   }
 

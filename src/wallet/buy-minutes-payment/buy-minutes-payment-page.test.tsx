@@ -32,7 +32,8 @@ describe('checkout texts and controls', () => {
 
 describe('leaving checkout', () => {
   function checkout(purchasing: boolean) {
-    const controller = { purchasing: new ValueNotifier(purchasing) };
+    const askToLeave = jest.fn(() => purchasing);
+    const controller = { purchasing: new ValueNotifier(purchasing), askToLeave };
     const popEntry = jest.fn(() => true);
     const push = jest.fn(async () => undefined);
     const context = {

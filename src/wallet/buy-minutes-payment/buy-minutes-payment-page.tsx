@@ -14,6 +14,7 @@ import { showDefaultSnackBarError } from '../../core/snackbar/show-snack-bar';
 import { scaleDesignPixels } from '../../core/ui/sizing';
 import { paymentBrandLogo } from '../shared/payment-brand-logo';
 import { WalletPayButton } from '../shared/wallet-pay-button';
+import { PurchaseCompletingNotice } from '../shared/purchase-completing-notice';
 import type { WalletPaymentItem } from '../../core/platform/payment/wallet-sheet';
 import type { CheckoutArguments } from '../shared/wallet-pages';
 import { BuyMinutesPaymentPageState } from './buy-minutes-payment-page-state';
@@ -140,6 +141,7 @@ function BuyMinutesPaymentView({ state }: { state: BuyMinutesPaymentPageState })
         />
       </ScrollView>
       <View style={styles.payArea} onLayout={keepPayAreaFree}>
+        <PurchaseCompletingNotice shown={controller.leaveAsked} />
         <PayArea state={state} />
       </View>
       {promoOpen ? (
