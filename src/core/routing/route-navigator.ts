@@ -1,4 +1,5 @@
-import { onZoneError, print } from '../startup/zone';
+import { print } from '../startup/zone';
+import { codeLoading as appCodeLoading, type CodeLoading } from './code-loading';
 import type { HistoryPort } from './history-port';
 import { Injector } from './injector';
 import {
@@ -23,6 +24,7 @@ export const repeatedNavigationMs = 500;
 export type NavigatorOptions = {
   clock?: () => number;
   history?: HistoryPort;
+  codeLoading?: CodeLoading;
 };
 
 export type PushOptions = {
@@ -56,6 +58,7 @@ export class RouteNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly clock: () => number;
   private readonly history: HistoryPort | undefined;
+  private readonly codeLoading: CodeLoading;
   private stopListeningToHistory: (() => void) | undefined;
   private keySequence = 0;
   private lastNavigationAt = Number.NEGATIVE_INFINITY;
@@ -85,6 +88,7 @@ export class RouteNavigator {
   ) {
     this.clock = options.clock ?? (() => Date.now());
     this.history = options.history;
+    this.codeLoading = options.codeLoading ?? appCodeLoading;
   }
 
   /** The path shown: a pushed page does not change it. */
@@ -126,8 +130,9 @@ export class RouteNavigator {
       }
       if (this.routes.pendingFor(path) !== undefined) {
         this.starting = true;
-        void this.startWhenLoaded(candidates.slice(index))
-          .catch(onZoneError)
+        // A failed load shows a page of its own with a way to try again, never a blank screen.
+        void this.codeLoading
+          .wait(this.startWhenLoaded(candidates.slice(index)), () => this.start(initialPath), true)
           .finally(() => {
             this.starting = false;
           });
@@ -145,19 +150,25 @@ export class RouteNavigator {
     const opened = this.history?.initialPath();
     if (opened === undefined || opened === '/' || this.routes.find(opened) !== undefined) return;
     if (this.routes.pendingFor(opened) === undefined) return;
-    void this.load(opened).catch(onZoneError);
+    // A failure is told by the start, which waits for the same load.
+    this.load(opened).catch(() => undefined);
   }
 
-  /** Loads the route of `path` and the modules on its way; their app-wide bindings join the app's. */
-  load(path: string): Promise<ResolvedRoute | undefined> {
-    return this.routes.load(path, (loaded) => this.appScope.addBinds(loaded.appBinds));
+  /**
+   * Loads the route of `path` and the modules on its way; their app-wide bindings join the app's.
+   * Null when no route has the path.
+   */
+  load(path: string): Promise<ResolvedRoute | null> {
+    return this.routes
+      .load(path, (loaded) => this.appScope.addBinds(loaded.appBinds))
+      .then((route) => route ?? null);
   }
 
   private async startWhenLoaded(candidates: readonly string[]): Promise<void> {
     for (const path of candidates) {
       const route = this.routes.find(path) ?? (await this.load(path));
       if (this.isStarted) return;
-      if (route !== undefined) {
+      if (route !== null) {
         this.open(route);
         return;
       }
@@ -178,9 +189,12 @@ export class RouteNavigator {
    * shown finishes the navigation that opened that page, so it never waits.
    */
   navigate(path: string, data?: unknown): void {
+    const route = this.routes.find(path);
+    // Asked, not when it runs: a waiting navigation elsewhere stays the newest.
+    if (route !== undefined && route.path === this.path && !this.fillsEmptyOutlet(route)) return;
+    this.codeLoading.noteRequest();
     this.navigationRequests += 1;
     const request = this.navigationRequests;
-    const route = this.routes.find(path);
     if (route === undefined) {
       if (this.routes.pendingFor(path) === undefined) {
         print(`No route for ${path}`);
@@ -188,13 +202,13 @@ export class RouteNavigator {
       }
       // This navigation is the newest: one waiting for its 500 ms is dropped.
       this.pending = undefined;
-      const loading = this.load(path)
+      const loading = this.codeLoading
+        .wait(this.load(path), () => this.navigate(path, data))
         .then((loaded) => {
-          if (request !== this.navigationRequests) return;
-          if (loaded === undefined) print(`No route for ${path}`);
+          if (request !== this.navigationRequests || loaded === undefined) return;
+          if (loaded === null) print(`No route for ${path}`);
           else this.navigate(path, data);
         })
-        .catch(onZoneError)
         .finally(() => {
           if (this.loadingNavigation === loading) this.loadingNavigation = undefined;
           this.settleNavigations();
@@ -220,13 +234,19 @@ export class RouteNavigator {
 
   /** Pushes the route of `path` with its data object; completes with the result it is popped with. */
   pushNamed<R = unknown>(path: string, data?: unknown): Promise<R | undefined> {
+    const request = this.codeLoading.noteRequest();
     if (this.isNavigating) return this.navigationsDone().then(() => this.pushNamed<R>(path, data));
     const route = this.routes.find(path);
     if (route === undefined) {
       if (this.routes.pendingFor(path) !== undefined) {
-        return this.load(path).then((loaded) =>
-          loaded === undefined ? undefined : this.pushNamed<R>(path, data),
-        );
+        // A newer tap or navigation while the code was on its way wins over this push.
+        return this.codeLoading
+          .wait(this.load(path), () => void this.pushNamed(path, data))
+          .then((loaded) =>
+            loaded === undefined || loaded === null || !this.codeLoading.isNewest(request)
+              ? undefined
+              : this.pushNamed<R>(path, data),
+          );
       }
       print(`No route for ${path}`);
       return Promise.resolve(undefined);
@@ -250,6 +270,7 @@ export class RouteNavigator {
 
   /** Pushes a page that has no path; it shares the app-wide bindings. */
   push<R = unknown>(page: PageFactory, options: PushOptions = {}): Promise<R | undefined> {
+    this.codeLoading.noteRequest();
     if (this.isNavigating) return this.navigationsDone().then(() => this.push<R>(page, options));
     const entry: StackEntry = {
       key: this.nextKey(),
@@ -480,6 +501,8 @@ export class RouteNavigator {
     const after = entriesOf(next);
     const kept = new Set(after.map(({ entry }) => entry.key));
     this.snapshot = next;
+    // The customer has moved on: a failed load's notice no longer speaks of what is shown.
+    this.codeLoading.dismiss();
     for (const { entry, stack } of after) {
       if (this.live.has(entry.key)) continue;
       this.live.set(entry.key, {
@@ -562,11 +585,11 @@ export class RouteNavigator {
     const route = this.routes.find(path);
     if (route === undefined) {
       if (this.routes.pendingFor(path) === undefined) return;
-      void this.load(path)
+      void this.codeLoading
+        .wait(this.load(path), () => this.onHistoryMove(id, path))
         .then((loaded) => {
-          if (loaded !== undefined) this.onHistoryMove(id, path);
-        })
-        .catch(onZoneError);
+          if (loaded !== undefined && loaded !== null) this.onHistoryMove(id, path);
+        });
       return;
     }
     this.historyIds = [];

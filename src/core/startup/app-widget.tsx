@@ -9,7 +9,9 @@ import { LocalNotificationBanner } from '../notifications/local-notification-ban
 import { restoreSession } from '../session/restore-session';
 import { SnackBarHost } from '../snackbar/snack-bar-host';
 import { AppWidgetState } from './app-widget-state';
+import { prefetchHttpClientCode } from '../http/http-clients';
 import { prefetchSignedInShell } from './signed-in-shell-prefetch';
+import { whenIdle } from './when-idle';
 import { onZoneError } from './zone';
 
 // The root state lives as long as the app, so starting it once is once per process.
@@ -27,6 +29,7 @@ function startAppWidgetState(state: AppWidgetState, routing: Routing): void {
   setSessionEndedHandler((path) => navigator.navigate(path));
   wireSignedInEmail(routing.injector);
   prefetchSignedInShell(navigator);
+  whenIdle(prefetchHttpClientCode, 2000);
   void restoreSession().catch((error: unknown) => {
     onZoneError(error);
     // The check failed: the first route stays "/".
