@@ -68,6 +68,7 @@ function SlowLoad() {
     <View
       accessibilityLabel={localization.t('code_load_loading')}
       accessibilityRole="progressbar"
+      style={styles.slowBadge}
       testID="codeLoading"
     >
       <LoadingIndicator />
@@ -95,6 +96,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  slowBadge: {
+    backgroundColor: AppStyle.white,
+    borderRadius: 16,
+    padding: 4,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
   },
   noticeArea: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', padding: 12 },
   notice: {
