@@ -36,6 +36,7 @@ describe('what the customer sees of code the app waits for', () => {
     render(<PageCodeLoading loading={loading} />);
     await act(() => failingLoad(loading, true, () => undefined));
     expect(screen.queryByTestId('codeLoadFailedNotice')).toBeNull();
+    loading.dismiss();
   });
 
   it('a slow load shows that something is on its way until it arrives', async () => {

@@ -13,6 +13,9 @@ const idle: CodeLoadingState = { kind: 'idle' };
 /** A load that takes longer than this shows that something is on its way. */
 export const slowLoadMs = 400;
 
+/** A first page that failed to load is tried again this often, so it comes once the network is back. */
+export const firstPageRetryMs = 5_000;
+
 /**
  * The one place that waits for route and page code on behalf of a navigation or push: it shows a
  * slow load, tells a failed one with a way to try again, and keeps the order of the customer's
@@ -23,6 +26,7 @@ export class CodeLoading {
   private waiting = 0;
   private slowTimer: ReturnType<typeof setTimeout> | undefined;
   private requests = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Counts a navigation or push asked for; returns its number. */
   noteRequest(): number {
@@ -50,14 +54,13 @@ export class CodeLoading {
       return await load;
     } catch (error: unknown) {
       print(`Code did not load: ${error instanceof Error ? error.message : String(error)}`);
-      this.state.value = {
-        kind: 'failed',
-        atStart,
-        retry: () => {
-          this.dismiss();
-          retry();
-        },
+      const again = () => {
+        this.dismiss();
+        retry();
       };
+      this.state.value = { kind: 'failed', atStart, retry: again };
+      // Nothing else is on the screen to tap: the app keeps trying by itself.
+      if (atStart) this.retryTimer = setTimeout(again, firstPageRetryMs);
       return undefined;
     } finally {
       this.waiting -= 1;
@@ -71,6 +74,8 @@ export class CodeLoading {
 
   /** Takes a failure's notice away. */
   dismiss(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
     if (this.state.value.kind === 'failed') this.state.value = idle;
   }
 }

@@ -6,7 +6,7 @@ import { LazyModule, type LoadedRoute } from './lazy-module';
 import { ChildRoute, Module, ModuleRoute, type ModularRoute } from './module';
 import { RouteNavigator } from './route-navigator';
 import { RouteTable } from './route-table';
-import { CodeLoading, slowLoadMs } from './code-loading';
+import { CodeLoading, firstPageRetryMs, slowLoadMs } from './code-loading';
 
 const page = () => createElement(Fragment);
 
@@ -214,6 +214,20 @@ describe('route code that fails or lags', () => {
     await lazy.arrive();
     expect(navigator.path).toBe('/lazy/');
     expect(lazy.loads()).toBe(2);
+    navigator.dispose();
+  });
+
+  it('a first route whose code failed is tried again by itself until it comes', async () => {
+    const { navigator, lazy, codeLoading } = setUp();
+    navigator.start('/lazy/');
+    await lazy.fail();
+    jest.advanceTimersByTime(firstPageRetryMs);
+    await lazy.fail();
+    jest.advanceTimersByTime(firstPageRetryMs);
+    await lazy.arrive();
+    expect(navigator.path).toBe('/lazy/');
+    expect(lazy.loads()).toBe(3);
+    expect(codeLoading.state.value.kind).toBe('idle');
     navigator.dispose();
   });
 
