@@ -11,7 +11,7 @@ import { SnackBarHost } from '../snackbar/snack-bar-host';
 import { AppWidgetState } from './app-widget-state';
 import { prefetchHttpClientCode } from '../http/http-clients';
 import { prefetchSignedInShell } from './signed-in-shell-prefetch';
-import { whenIdle } from './when-idle';
+import { whenFirstScreenIdle } from './first-screen-idle';
 import { onZoneError } from './zone';
 
 // The root state lives as long as the app, so starting it once is once per process.
@@ -29,7 +29,8 @@ function startAppWidgetState(state: AppWidgetState, routing: Routing): void {
   setSessionEndedHandler((path) => navigator.navigate(path));
   wireSignedInEmail(routing.injector);
   prefetchSignedInShell(navigator);
-  whenIdle(prefetchHttpClientCode, 2000);
+  // The first request then rarely waits for the HTTP client's code.
+  whenFirstScreenIdle(navigator, prefetchHttpClientCode);
   void restoreSession().catch((error: unknown) => {
     onZoneError(error);
     // The check failed: the first route stays "/".
