@@ -3,6 +3,7 @@ import { localization } from '../i18n/localization';
 import { useValue } from '../state/use-listenable';
 import { AppStyle } from '../ui/app-style';
 import { LoadingIndicator } from '../ui/kit/loading-indicator';
+import { SafeArea } from '../ui/kit/safe-area';
 import { PrimaryButton } from '../ui/kit/primary-button';
 import { codeLoading as appCodeLoading, type CodeLoading } from './code-loading';
 
@@ -47,7 +48,7 @@ export function PageCodeLoading({ loading = appCodeLoading }: Props) {
   }
   if (state.kind !== 'failed' || state.atStart) return null;
   return (
-    <View style={styles.noticeArea} pointerEvents="box-none">
+    <SafeArea edges={['top', 'left', 'right']} style={styles.noticeArea}>
       <View style={styles.notice} testID="codeLoadFailedNotice" accessibilityRole="alert">
         <Text style={styles.noticeText}>{localization.t('code_load_failed_title')}</Text>
         <Pressable
@@ -59,7 +60,7 @@ export function PageCodeLoading({ loading = appCodeLoading }: Props) {
           <Text style={styles.noticeActionText}>{localization.t('code_load_button_try_again')}</Text>
         </Pressable>
       </View>
-    </View>
+    </SafeArea>
   );
 }
 
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     padding: 4,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.2)',
   },
-  noticeArea: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', padding: 12 },
+  noticeArea: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', margin: 12 },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
