@@ -279,6 +279,26 @@ describe('route code that fails or lags', () => {
     navigator.dispose();
   });
 
+  it.each([
+    ['its code arriving', ['/lazy/'], 'lazy', '/lazy/'],
+    ['the tab filling its empty outlet', ['/shell/', '/shell/tab/'], 'tab', '/shell/tab/'],
+  ] as const)(
+    "a navigation's own later steps (%s) are no newer request, so a page asked for meanwhile still opens",
+    async (_, paths, arriving, shown) => {
+      const routes = setUp();
+      const { navigator, codeLoading } = routes;
+      navigator.start('/a/');
+      jest.advanceTimersByTime(1000);
+      navigator.navigate(paths[0]);
+      const asked = codeLoading.noteRequest();
+      if (paths[1] !== undefined) navigator.navigate(paths[1]);
+      await routes[arriving].arrive();
+      expect(navigator.path).toBe(shown);
+      expect(codeLoading.isNewest(asked)).toBe(true);
+      navigator.dispose();
+    },
+  );
+
   it('shows a load slower than a moment as loading, until its code is in', async () => {
     const { navigator, lazy, codeLoading } = setUp();
     navigator.start('/a/');

@@ -192,7 +192,9 @@ export class RouteNavigator {
     const route = this.routes.find(path);
     // Asked, not when it runs: a waiting navigation elsewhere stays the newest.
     if (route !== undefined && route.path === this.path && !this.fillsEmptyOutlet(route)) return;
-    this.codeLoading.noteRequest();
+    // Filling the outlet of the page shown finishes the navigation that opened it: no new request.
+    if (!this.fillsEmptyOutletOf(route?.host ?? this.routes.pendingHostOf(path)))
+      this.codeLoading.noteRequest();
     this.navigationRequests += 1;
     const request = this.navigationRequests;
     if (route === undefined) {
@@ -207,7 +209,7 @@ export class RouteNavigator {
         .then((loaded) => {
           if (request !== this.navigationRequests || loaded === undefined) return;
           if (loaded === null) print(`No route for ${path}`);
-          else this.navigate(path, data);
+          else this.navigateToRoute(loaded, data);
         })
         .finally(() => {
           if (this.loadingNavigation === loading) this.loadingNavigation = undefined;
@@ -216,6 +218,11 @@ export class RouteNavigator {
       this.loadingNavigation = loading;
       return;
     }
+    this.navigateToRoute(route, data);
+  }
+
+  /** Runs a navigation to a loaded route now, or once 500 ms have passed since the previous one. */
+  private navigateToRoute(route: ResolvedRoute, data: unknown): void {
     this.pending = { route, data };
     const wait = this.fillsEmptyOutlet(route)
       ? 0
@@ -234,8 +241,14 @@ export class RouteNavigator {
 
   /** Pushes the route of `path` with its data object; completes with the result it is popped with. */
   pushNamed<R = unknown>(path: string, data?: unknown): Promise<R | undefined> {
-    const request = this.codeLoading.noteRequest();
-    if (this.isNavigating) return this.navigationsDone().then(() => this.pushNamed<R>(path, data));
+    return this.pushNamedAsked<R>(path, data, this.codeLoading.noteRequest());
+  }
+
+  /** A push asked for as the request numbered `request`; waiting for anything is no new request. */
+  private pushNamedAsked<R>(path: string, data: unknown, request: number): Promise<R | undefined> {
+    if (this.isNavigating) {
+      return this.navigationsDone().then(() => this.pushNamedAsked<R>(path, data, request));
+    }
     const route = this.routes.find(path);
     if (route === undefined) {
       if (this.routes.pendingFor(path) !== undefined) {
@@ -245,7 +258,7 @@ export class RouteNavigator {
           .then((loaded) =>
             loaded === undefined || loaded === null || !this.codeLoading.isNewest(request)
               ? undefined
-              : this.pushNamed<R>(path, data),
+              : this.pushNamedAsked<R>(path, data, request),
           );
       }
       print(`No route for ${path}`);
@@ -271,7 +284,11 @@ export class RouteNavigator {
   /** Pushes a page that has no path; it shares the app-wide bindings. */
   push<R = unknown>(page: PageFactory, options: PushOptions = {}): Promise<R | undefined> {
     this.codeLoading.noteRequest();
-    if (this.isNavigating) return this.navigationsDone().then(() => this.push<R>(page, options));
+    return this.pushAsked<R>(page, options);
+  }
+
+  private pushAsked<R>(page: PageFactory, options: PushOptions): Promise<R | undefined> {
+    if (this.isNavigating) return this.navigationsDone().then(() => this.pushAsked<R>(page, options));
     const entry: StackEntry = {
       key: this.nextKey(),
       route: undefined,
@@ -418,12 +435,12 @@ export class RouteNavigator {
 
   /** Whether the route goes into the empty outlet of the page at the bottom of the root stack. */
   private fillsEmptyOutlet(route: ResolvedRoute): boolean {
+    return this.fillsEmptyOutletOf(route.host);
+  }
+
+  private fillsEmptyOutletOf(host: ResolvedRoute | undefined): boolean {
     const shown = this.snapshot.root[0];
-    return (
-      route.host !== undefined &&
-      shown?.route === route.host &&
-      stackOf(this.snapshot, shown.key).length === 0
-    );
+    return host !== undefined && shown?.route === host && stackOf(this.snapshot, shown.key).length === 0;
   }
 
   private navigatedSnapshot(route: ResolvedRoute, data: unknown): NavigationSnapshot {
