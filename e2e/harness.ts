@@ -62,10 +62,15 @@ export type AppPage = { page: Page; consoleLines: string[]; pageErrors: string[]
 const unreported = new Set<AccessibilityWatch>();
 
 /**
- * A fresh browser context (empty storage) with the app open. Every address it shows is checked
- * for accessibility (accessibility.ts); closing the context fails with what was found.
+ * A fresh browser context (empty storage) with the app open; `beforeOpen` may route its files
+ * first. Every address it shows is checked for accessibility (accessibility.ts); closing the
+ * context fails with what was found.
  */
-export async function openApp(stack: Stack, path = '/'): Promise<AppPage> {
+export async function openApp(
+  stack: Stack,
+  path = '/',
+  beforeOpen?: (page: Page) => Promise<void>,
+): Promise<AppPage> {
   const context = await stack.browser.newContext({ viewport: phoneViewport });
   const page = await context.newPage();
   const watch = watchAccessibility(page);
@@ -82,6 +87,7 @@ export async function openApp(stack: Stack, path = '/'): Promise<AppPage> {
   const pageErrors: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  await beforeOpen?.(page);
   await page.goto(new URL(path, appUrl).toString());
   return { page, consoleLines, pageErrors };
 }

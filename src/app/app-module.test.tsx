@@ -21,6 +21,10 @@ import { BuyMinutesLandingPageController } from '../wallet/buy-minutes-landing-p
 import { readdirSync } from 'node:fs';
 import type { Bind } from '../core/routing/bind';
 import type { RouteCode } from './routes/route-code';
+import { DashboardModule } from './dashboard-module';
+import { homeFile } from './route-files';
+import { LazyModule } from '../core/routing/lazy-module';
+import { ChildRoute, ModuleRoute } from '../core/routing/module';
 
 const routePages: [string, string][] = [
   ['/', 'RegisterPage'],
@@ -215,6 +219,18 @@ describe('AppModule', () => {
     expect(table.find('/dashboard/')?.outletRoutes.map((route) => route.path)).toEqual(
       dashboardChildren.map(([path]) => path),
     );
+  });
+
+  it("warms the shell's home tab in the very module its route mounts", async () => {
+    const [shell] = new DashboardModule().routes;
+    const home =
+      shell instanceof ChildRoute ? shell.children.find((route) => route.path === '/home/') : undefined;
+    const lazy = home instanceof ModuleRoute ? home.module : undefined;
+    expect(lazy).toBeInstanceOf(LazyModule);
+    await homeFile.load();
+    for (let tick = 0; tick < 5; tick += 1) await Promise.resolve();
+    // Nothing has navigated: the shell's own preload loaded it.
+    expect((lazy as LazyModule).current?.module).toBeDefined();
   });
 
   it('binds the app-wide classes and page builders with their lifetimes and release callbacks, and the five core services', async () => {

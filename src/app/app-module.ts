@@ -18,6 +18,44 @@ import { appOfferPages } from './app-offer-pages';
 import { appWalletPages, preparePurchaseEndPages } from './app-wallet-pages';
 import { lazyRoute } from './routes/route-code';
 import { isSessionBinding } from './session-bindings';
+import {
+  aboutFile,
+  accountFile,
+  addNewAddressFile,
+  addNewCardFile,
+  buyMinutesFile,
+  buyMinutesHowToFile,
+  buyMinutesLandingPageFile,
+  buyMinutesPaymentFile,
+  buyMinutesProcessFile,
+  buyMinutesSuccessFile,
+  choosePaymentMethodFile,
+  customerServiceFile,
+  dashboardFile,
+  emailValidationFile,
+  forgotPasswordFile,
+  homeFile,
+  horoscopesFile,
+  loginFile,
+  loginPhoneFile,
+  loginPhonePinFile,
+  phoneCastsFile,
+  preferencesFile,
+  promoCodesFile,
+  psychicDetailFile,
+  psychicsFile,
+  readingsFile,
+  registerCompleteFile,
+  registerFile,
+  registerPhoneFile,
+  registerPhonePinFile,
+  selectAddressFile,
+  settingsFile,
+  signDetailFile,
+  storyFile,
+  transactionsFile,
+  walletFile,
+} from './route-files';
 
 /**
  * Looks up what the dashboard controller needs in this order; the storage service is
@@ -46,7 +84,7 @@ const settingsMenuPages = [
 ];
 
 // One module instance serves both "/" and "/register/".
-const register = lazyRoute(() => import('./routes/register-route'));
+const register = lazyRoute(registerFile);
 
 /**
  * The root module: every route path of the app and the app-wide bindings. Each route's module,
@@ -74,147 +112,42 @@ export class AppModule extends RootModule {
 
   override readonly routes = [
     new ModuleRoute('/', register, 'fadeIn'),
-    new ModuleRoute(
-      '/login/',
-      lazyRoute(() => import('./routes/login-route')),
-    ),
-    new ModuleRoute(
-      '/login-phone/',
-      lazyRoute(() => import('./routes/login-phone-route')),
-    ),
-    new ModuleRoute(
-      '/login-phone-pin/',
-      lazyRoute(() => import('./routes/login-phone-pin-route')),
-    ),
-    new ModuleRoute(
-      '/forgot-password/',
-      lazyRoute(() => import('./routes/forgot-password-route')),
-    ),
+    new ModuleRoute('/login/', lazyRoute(loginFile)),
+    new ModuleRoute('/login-phone/', lazyRoute(loginPhoneFile)),
+    new ModuleRoute('/login-phone-pin/', lazyRoute(loginPhonePinFile)),
+    new ModuleRoute('/forgot-password/', lazyRoute(forgotPasswordFile)),
     new ModuleRoute('/register/', register),
-    new ModuleRoute(
-      '/register-complete/',
-      lazyRoute(() => import('./routes/register-complete-route')),
-    ),
-    new ModuleRoute(
-      '/register-phone/',
-      lazyRoute(() => import('./routes/register-phone-route')),
-    ),
-    new ModuleRoute(
-      '/register-phone-pin/',
-      lazyRoute(() => import('./routes/register-phone-pin-route')),
-    ),
-    new ModuleRoute(
-      '/dashboard/',
-      lazyRoute(() => import('./routes/dashboard-route')),
-    ),
-    new ModuleRoute(
-      '/about/',
-      lazyRoute(() => import('./routes/about-route')),
-    ),
-    new ModuleRoute(
-      '/account/',
-      lazyRoute(() => import('./routes/account-route')),
-    ),
-    new ModuleRoute(
-      '/add-new-address/',
-      lazyRoute(() => import('./routes/add-new-address-route')),
-    ),
-    new ModuleRoute(
-      '/add-new-card/',
-      lazyRoute(() => import('./routes/add-new-card-route')),
-    ),
-    new ModuleRoute(
-      '/buy-minutes/',
-      lazyRoute(() => import('./routes/buy-minutes-route')),
-    ),
-    new ModuleRoute(
-      '/buy-minutes-how-to/',
-      lazyRoute(() => import('./routes/buy-minutes-how-to-route')),
-    ),
-    new ModuleRoute(
-      '/buy-minutes-landing-page/',
-      lazyRoute(() => import('./routes/buy-minutes-landing-page-route')),
-    ),
-    new ModuleRoute(
-      '/buy-minutes-payment/',
-      lazyRoute(() => import('./routes/buy-minutes-payment-route')),
-    ),
-    new ModuleRoute(
-      '/buy-minutes-process/',
-      lazyRoute(() => import('./routes/buy-minutes-process-route')),
-    ),
-    new ModuleRoute(
-      '/buy-minutes-success/',
-      lazyRoute(() => import('./routes/buy-minutes-success-route')),
-    ),
-    new ModuleRoute(
-      '/choose-payment-method/',
-      lazyRoute(() => import('./routes/choose-payment-method-route')),
-    ),
-    new ModuleRoute(
-      '/customer-service/',
-      lazyRoute(() => import('./routes/customer-service-route')),
-    ),
-    new ModuleRoute(
-      '/home/',
-      lazyRoute(() => import('./routes/home-route')),
-    ),
-    new ModuleRoute(
-      '/horoscopes/',
-      lazyRoute(() => import('./routes/horoscopes-route')),
-    ),
-    new ModuleRoute(
-      '/phone-casts/',
-      lazyRoute(() => import('./routes/phone-casts-route')),
-    ),
-    new ModuleRoute(
-      '/preferences/',
-      lazyRoute(() => import('./routes/preferences-route')),
-    ),
-    new ModuleRoute(
-      '/psychic-detail/',
-      lazyRoute(() => import('./routes/psychic-detail-route')),
-    ),
-    new ModuleRoute(
-      '/psychics/',
-      lazyRoute(() => import('./routes/psychics-route')),
-    ),
-    new ModuleRoute(
-      '/readings/',
-      lazyRoute(() => import('./routes/readings-route')),
-    ),
-    new ModuleRoute(
-      '/select-address/',
-      lazyRoute(() => import('./routes/select-address-route')),
-    ),
-    new ModuleRoute(
-      '/settings/',
-      lazyRoute(() => import('./routes/settings-route')),
-    ),
-    new ModuleRoute(
-      '/sign-detail/',
-      lazyRoute(() => import('./routes/sign-detail-route')),
-    ),
-    new ModuleRoute(
-      '/story/',
-      lazyRoute(() => import('./routes/story-route')),
-    ),
-    new ModuleRoute(
-      '/transactions/',
-      lazyRoute(() => import('./routes/transactions-route')),
-    ),
-    new ModuleRoute(
-      '/wallet/',
-      lazyRoute(() => import('./routes/wallet-route')),
-    ),
-    new ModuleRoute(
-      '/promo-codes/',
-      lazyRoute(() => import('./routes/promo-codes-route')),
-    ),
-    new ModuleRoute(
-      '/email-validation/',
-      lazyRoute(() => import('./routes/email-validation-route')),
-    ),
+    new ModuleRoute('/register-complete/', lazyRoute(registerCompleteFile)),
+    new ModuleRoute('/register-phone/', lazyRoute(registerPhoneFile)),
+    new ModuleRoute('/register-phone-pin/', lazyRoute(registerPhonePinFile)),
+    new ModuleRoute('/dashboard/', lazyRoute(dashboardFile)),
+    new ModuleRoute('/about/', lazyRoute(aboutFile)),
+    new ModuleRoute('/account/', lazyRoute(accountFile)),
+    new ModuleRoute('/add-new-address/', lazyRoute(addNewAddressFile)),
+    new ModuleRoute('/add-new-card/', lazyRoute(addNewCardFile)),
+    new ModuleRoute('/buy-minutes/', lazyRoute(buyMinutesFile)),
+    new ModuleRoute('/buy-minutes-how-to/', lazyRoute(buyMinutesHowToFile)),
+    new ModuleRoute('/buy-minutes-landing-page/', lazyRoute(buyMinutesLandingPageFile)),
+    new ModuleRoute('/buy-minutes-payment/', lazyRoute(buyMinutesPaymentFile)),
+    new ModuleRoute('/buy-minutes-process/', lazyRoute(buyMinutesProcessFile)),
+    new ModuleRoute('/buy-minutes-success/', lazyRoute(buyMinutesSuccessFile)),
+    new ModuleRoute('/choose-payment-method/', lazyRoute(choosePaymentMethodFile)),
+    new ModuleRoute('/customer-service/', lazyRoute(customerServiceFile)),
+    new ModuleRoute('/home/', lazyRoute(homeFile)),
+    new ModuleRoute('/horoscopes/', lazyRoute(horoscopesFile)),
+    new ModuleRoute('/phone-casts/', lazyRoute(phoneCastsFile)),
+    new ModuleRoute('/preferences/', lazyRoute(preferencesFile)),
+    new ModuleRoute('/psychic-detail/', lazyRoute(psychicDetailFile)),
+    new ModuleRoute('/psychics/', lazyRoute(psychicsFile)),
+    new ModuleRoute('/readings/', lazyRoute(readingsFile)),
+    new ModuleRoute('/select-address/', lazyRoute(selectAddressFile)),
+    new ModuleRoute('/settings/', lazyRoute(settingsFile)),
+    new ModuleRoute('/sign-detail/', lazyRoute(signDetailFile)),
+    new ModuleRoute('/story/', lazyRoute(storyFile)),
+    new ModuleRoute('/transactions/', lazyRoute(transactionsFile)),
+    new ModuleRoute('/wallet/', lazyRoute(walletFile)),
+    new ModuleRoute('/promo-codes/', lazyRoute(promoCodesFile)),
+    new ModuleRoute('/email-validation/', lazyRoute(emailValidationFile)),
   ];
 
   /** The bindings every page may reach from the start; the feature pages' own come with their code. */

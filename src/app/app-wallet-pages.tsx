@@ -9,6 +9,7 @@ import {
   newMemberOfferCode,
   purchaseSuccessCode,
 } from './page-chunks';
+import { psychicsFile } from './route-files';
 
 /** The wallet pages that one wallet feature opens in another; each page's code loads with its first push. */
 export const appWalletPages: WalletPages = {
@@ -26,9 +27,5 @@ export const appWalletPages: WalletPages = {
 
 /** The code of every page a purchase can end on, fetched before its charge is sent. */
 export const preparePurchaseEndPages: PreparePurchaseEndPages = async () => {
-  await Promise.all([
-    purchaseSuccessCode.load(),
-    addNewAddressCode.load(),
-    import('./routes/psychics-route'),
-  ]);
+  await Promise.all([purchaseSuccessCode.load(), addNewAddressCode.load(), psychicsFile.load()]);
 };

@@ -1,22 +1,43 @@
 import { PageChunk } from '../core/routing/page-loading';
+import {
+  aboutFile,
+  accountFile,
+  addNewAddressFile,
+  addNewCardFile,
+  buyMinutesHowToFile,
+  buyMinutesLandingPageFile,
+  buyMinutesPaymentFile,
+  buyMinutesProcessFile,
+  buyMinutesSuccessFile,
+  choosePaymentMethodFile,
+  customerServiceFile,
+  preferencesFile,
+  promoCodesFile,
+  psychicDetailFile,
+  readingsFile,
+  registerPhoneFile,
+  signDetailFile,
+  transactionsFile,
+  walletFile,
+} from './route-files';
 
 // The code of the pages that one page pushes as they are; each loads with the first push of one.
-export const aboutCode = new PageChunk(() => import('./routes/about-route'));
-export const accountCode = new PageChunk(() => import('./routes/account-route'));
-export const customerServiceCode = new PageChunk(() => import('./routes/customer-service-route'));
-export const preferencesCode = new PageChunk(() => import('./routes/preferences-route'));
-export const readingsCode = new PageChunk(() => import('./routes/readings-route'));
-export const promoCodesCode = new PageChunk(() => import('./routes/promo-codes-route'));
-export const transactionsCode = new PageChunk(() => import('./routes/transactions-route'));
-export const walletCode = new PageChunk(() => import('./routes/wallet-route'));
-export const psychicDetailCode = new PageChunk(() => import('./routes/psychic-detail-route'));
-export const signDetailCode = new PageChunk(() => import('./routes/sign-detail-route'));
-export const checkoutCode = new PageChunk(() => import('./routes/buy-minutes-payment-route'));
-export const purchaseSuccessCode = new PageChunk(() => import('./routes/buy-minutes-success-route'));
-export const choosePaymentMethodCode = new PageChunk(() => import('./routes/choose-payment-method-route'));
-export const addNewCardCode = new PageChunk(() => import('./routes/add-new-card-route'));
-export const newMemberOfferCode = new PageChunk(() => import('./routes/buy-minutes-process-route'));
-export const howToCode = new PageChunk(() => import('./routes/buy-minutes-how-to-route'));
-export const landingCode = new PageChunk(() => import('./routes/buy-minutes-landing-page-route'));
-export const registerPhoneCode = new PageChunk(() => import('./routes/register-phone-route'));
-export const addNewAddressCode = new PageChunk(() => import('./routes/add-new-address-route'));
+export const aboutCode = new PageChunk(() => aboutFile.load());
+export const accountCode = new PageChunk(() => accountFile.load());
+export const customerServiceCode = new PageChunk(() => customerServiceFile.load());
+export const preferencesCode = new PageChunk(() => preferencesFile.load());
+export const readingsCode = new PageChunk(() => readingsFile.load());
+export const promoCodesCode = new PageChunk(() => promoCodesFile.load());
+export const transactionsCode = new PageChunk(() => transactionsFile.load());
+export const walletCode = new PageChunk(() => walletFile.load());
+export const psychicDetailCode = new PageChunk(() => psychicDetailFile.load());
+export const signDetailCode = new PageChunk(() => signDetailFile.load());
+export const checkoutCode = new PageChunk(() => buyMinutesPaymentFile.load());
+export const purchaseSuccessCode = new PageChunk(() => buyMinutesSuccessFile.load());
+export const choosePaymentMethodCode = new PageChunk(() => choosePaymentMethodFile.load());
+export const addNewCardCode = new PageChunk(() => addNewCardFile.load());
+export const newMemberOfferCode = new PageChunk(() => buyMinutesProcessFile.load());
+export const howToCode = new PageChunk(() => buyMinutesHowToFile.load());
+export const landingCode = new PageChunk(() => buyMinutesLandingPageFile.load());
+export const registerPhoneCode = new PageChunk(() => registerPhoneFile.load());
+export const addNewAddressCode = new PageChunk(() => addNewAddressFile.load());

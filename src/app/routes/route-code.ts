@@ -1,4 +1,5 @@
 import type { Bind } from '../../core/routing/bind';
+import { CodeLoad } from '../../core/routing/code-load';
 import { LazyModule } from '../../core/routing/lazy-module';
 import type { Module } from '../../core/routing/module';
 
@@ -8,10 +9,15 @@ export type RouteCode = {
   createModule(): Module;
 };
 
+/** One file under `routes/`, loaded once for the route table and the page maps alike. */
+export function routeFile<C extends RouteCode>(load: () => Promise<C>): CodeLoad<C> {
+  return new CodeLoad(load);
+}
+
 /** A route module loaded at the first navigation to it; each call mounts a module instance of its own. */
-export function lazyRoute(load: () => Promise<RouteCode>): LazyModule {
+export function lazyRoute(file: { load(): Promise<RouteCode> }): LazyModule {
   return new LazyModule(async () => {
-    const code = await load();
+    const code = await file.load();
     return { module: code.createModule(), appBinds: code.appBinds };
   });
 }

@@ -1,5 +1,7 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { HttpFailure } from '../errors/http-failure';
 import { LazyHttpClient } from './http-client';
+import { isNetworkFailure, networkFailureMessage } from './network-failure';
 
 const answerOk: AxiosAdapter = async (config) => ({
   data: { url: config.url, method: config.method },
@@ -28,13 +30,16 @@ describe('LazyHttpClient', () => {
     ]);
   });
 
-  test('a making that failed fails its request and is tried again at the next', async () => {
+  test('a making that failed fails its request as a network failure and is tried again at the next', async () => {
     const setup = jest
       .fn<Promise<AxiosInstance>, [object]>()
-      .mockRejectedValueOnce(new Error('chunk not loaded'))
+      .mockRejectedValueOnce(new Error('Loading module http://web.test/axios-clients-1.js failed.'))
       .mockImplementation(async () => axios.create({ adapter: answerOk }));
     const client = new LazyHttpClient({}, setup);
-    await expect(client.get('user')).rejects.toThrow('chunk not loaded');
+    const failure: unknown = await client.get('user').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect((failure as HttpFailure).message).toBe(networkFailureMessage);
+    expect(isNetworkFailure(failure as HttpFailure)).toBe(true);
     await expect(client.get('user')).resolves.toMatchObject({ status: 200 });
     expect(setup).toHaveBeenCalledTimes(2);
   });

@@ -1,5 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, CreateAxiosDefaults } from 'axios';
 import { settleInSession } from '../session/session-clock';
+import { emptyRequestInfo, HttpFailure } from '../errors/http-failure';
+import { networkFailureMessage } from './network-failure';
 
 /** What the app asks of an HTTP client; an axios instance is one. */
 export interface HttpClient {
@@ -30,11 +32,20 @@ export class LazyHttpClient implements HttpClient {
     private readonly options: LazyHttpClientOptions = {},
   ) {}
 
-  /** The axios instance, made once; a failed making is tried again at the next request. */
+  /**
+   * The axios instance, made once; a failed making is tried again at the next request. The code
+   * that makes it may arrive as a file of its own, so a failure is the network's, in its words.
+   */
   instance(): Promise<AxiosInstance> {
     this.made ??= this.setup(this.defaults).catch((error: unknown) => {
       this.made = undefined;
-      throw error;
+      throw new HttpFailure({
+        request: emptyRequestInfo,
+        kind: 'connectionError',
+        code: 'ERR_NETWORK',
+        message: networkFailureMessage,
+        error,
+      });
     });
     return this.made;
   }

@@ -30,3 +30,11 @@ export function createPlainHttpClient(): LazyHttpClient {
     (await import('./axios-clients')).makePlainAxios(defaults, logging),
   );
 }
+
+/**
+ * Fetches the clients' code ahead of the first request (a file of its own on the web), so that
+ * request rarely waits for it; a failure is told by the request that needs the code.
+ */
+export function prefetchHttpClientCode(): void {
+  import('./axios-clients').catch(() => undefined);
+}

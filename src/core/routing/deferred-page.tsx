@@ -1,6 +1,7 @@
 import { createElement, type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppStyle } from '../ui/app-style';
+import { codeLoading } from './code-loading';
 import { markPageOfChunk, type PageChunk, type PageCode } from './page-loading';
 
 export { PageChunk, pageLoading, type PageCode } from './page-loading';
@@ -10,16 +11,19 @@ type DeferredPageProps<C extends PageCode> = { chunk: PageChunk<C>; render: (cod
 /** Draws the page once its code is in: at once after a push that waited for it, the background before. */
 function DeferredPage<C extends PageCode>({ chunk, render }: DeferredPageProps<C>) {
   const [code, setCode] = useState(() => chunk.current);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (code !== undefined) return;
     let live = true;
-    void chunk.load().then((loaded) => {
-      if (live) setCode(loaded);
-    });
+    void codeLoading
+      .wait(chunk.load(), () => setAttempt((count) => count + 1))
+      .then((loaded) => {
+        if (live && loaded !== undefined) setCode(loaded);
+      });
     return () => {
       live = false;
     };
-  }, [chunk, code]);
+  }, [chunk, code, attempt]);
   return code === undefined ? <View style={styles.background} /> : render(code);
 }
 

@@ -6,6 +6,7 @@ import { LazyModule, type LoadedRoute } from './lazy-module';
 import { ChildRoute, Module, ModuleRoute, type ModularRoute } from './module';
 import { RouteNavigator } from './route-navigator';
 import { RouteTable } from './route-table';
+import { CodeLoading, firstPageRetryMs, slowLoadMs } from './code-loading';
 
 const page = () => createElement(Fragment);
 
@@ -16,24 +17,35 @@ class FeatureModule extends Module {
   override readonly routes = [new ChildRoute('/', page)];
 }
 
-/** A route module whose code arrives when the test says so, counting its loads. */
+async function settle(): Promise<void> {
+  // The load's continuations: the table places the module, then the navigation runs.
+  for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+}
+
+/** A route module whose code arrives (or fails) when the test says so, counting its loads. */
 function controlledRoute(appBinds: Bind<unknown>[] = []) {
-  const waiting: (() => void)[] = [];
+  const waiting: { resolve: () => void; reject: () => void }[] = [];
   let loads = 0;
   const lazy = new LazyModule(
     () =>
-      new Promise<LoadedRoute>((resolve) => {
+      new Promise<LoadedRoute>((resolve, reject) => {
         loads += 1;
-        waiting.push(() => resolve({ module: new FeatureModule(), appBinds }));
+        waiting.push({
+          resolve: () => resolve({ module: new FeatureModule(), appBinds }),
+          reject: () => reject(new Error('The file did not load')),
+        });
       }),
   );
   return {
     lazy,
     loads: () => loads,
     arrive: async () => {
-      for (const resolve of waiting.splice(0)) resolve();
-      // The load's continuations: the table places the module, then the navigation runs.
-      for (let tick = 0; tick < 10; tick += 1) await Promise.resolve();
+      for (const { resolve } of waiting.splice(0)) resolve();
+      await settle();
+    },
+    fail: async () => {
+      for (const { reject } of waiting.splice(0)) reject();
+      await settle();
     },
   };
 }
@@ -63,8 +75,19 @@ function setUp(history?: HistoryPort) {
   }
   const root = new Root();
   const appScope = new Injector([root]);
-  const navigator = new RouteNavigator(RouteTable.fromModule(root), appScope, { history });
-  return { navigator, appScope, lazy, other, tab };
+  const codeLoading = new CodeLoading();
+  const navigator = new RouteNavigator(RouteTable.fromModule(root), appScope, { history, codeLoading });
+  return { navigator, appScope, lazy, other, tab, codeLoading };
+}
+
+function failedRetry(loading: CodeLoading): () => void {
+  const state = loading.state.value;
+  if (state.kind !== 'failed') throw new Error(`No failure is told, the state is ${state.kind}`);
+  return state.retry;
+}
+
+function rootPaths(navigator: RouteNavigator): (string | undefined)[] {
+  return navigator.current.root.map((entry) => entry.route?.path);
 }
 
 describe('routes loaded at their first navigation', () => {
@@ -172,5 +195,133 @@ describe('routes loaded at their first navigation', () => {
     expect(navigator.routes.find('/shell/')?.outletRoutes.map((route) => route.path)).toEqual([
       '/shell/tab/',
     ]);
+  });
+});
+
+describe('route code that fails or lags', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  it('a first route whose code fails is told over the whole screen, and its retry opens the route', async () => {
+    const { navigator, lazy, codeLoading } = setUp();
+    navigator.start('/lazy/');
+    await lazy.fail();
+    expect(navigator.isStarted).toBe(false);
+    expect(codeLoading.state.value).toMatchObject({ kind: 'failed', atStart: true });
+
+    failedRetry(codeLoading)();
+    expect(codeLoading.state.value.kind).toBe('idle');
+    await lazy.arrive();
+    expect(navigator.path).toBe('/lazy/');
+    expect(lazy.loads()).toBe(2);
+    navigator.dispose();
+  });
+
+  it('a first route whose code failed is tried again by itself until it comes', async () => {
+    const { navigator, lazy, codeLoading } = setUp();
+    navigator.start('/lazy/');
+    await lazy.fail();
+    jest.advanceTimersByTime(firstPageRetryMs);
+    await lazy.fail();
+    jest.advanceTimersByTime(firstPageRetryMs);
+    await lazy.arrive();
+    expect(navigator.path).toBe('/lazy/');
+    expect(lazy.loads()).toBe(3);
+    expect(codeLoading.state.value.kind).toBe('idle');
+    navigator.dispose();
+  });
+
+  it.each([
+    ['a navigation', (navigator: RouteNavigator) => void navigator.navigate('/lazy/')],
+    ['a push', (navigator: RouteNavigator) => void navigator.pushNamed('/lazy/')],
+  ])('%s whose code fails leaves the page shown, is told, and its retry opens the route', async (_, open) => {
+    const { navigator, lazy, codeLoading } = setUp();
+    navigator.start('/a/');
+    jest.advanceTimersByTime(1000);
+    open(navigator);
+    await lazy.fail();
+    expect(rootPaths(navigator)).toEqual(['/a/']);
+    expect(codeLoading.state.value).toMatchObject({ kind: 'failed', atStart: false });
+
+    failedRetry(codeLoading)();
+    await lazy.arrive();
+    jest.advanceTimersByTime(1000);
+    expect(rootPaths(navigator)).toContain('/lazy/');
+    navigator.dispose();
+  });
+
+  it('a push whose code failed completes with nothing rather than a rejection', async () => {
+    const { navigator, lazy } = setUp();
+    navigator.start('/a/');
+    const pushed = navigator.pushNamed('/lazy/');
+    await lazy.fail();
+    await expect(pushed).resolves.toBeUndefined();
+    navigator.dispose();
+  });
+
+  it.each([
+    [
+      'the same push again',
+      (navigator: RouteNavigator) => void navigator.pushNamed('/lazy/'),
+      ['/a/', '/lazy/'],
+    ],
+    ['a navigation', (navigator: RouteNavigator) => navigator.navigate('/shell/'), ['/shell/']],
+  ])('a push still waiting for its code gives way to %s asked meanwhile', async (_, newer, expected) => {
+    const { navigator, lazy } = setUp();
+    navigator.start('/a/');
+    jest.advanceTimersByTime(1000);
+    const first = navigator.pushNamed('/lazy/');
+    newer(navigator);
+    await lazy.arrive();
+    jest.advanceTimersByTime(1000);
+    expect(rootPaths(navigator)).toEqual(expected);
+    await expect(first).resolves.toBeUndefined();
+    navigator.dispose();
+  });
+
+  it.each([
+    ['its code arriving', ['/lazy/'], 'lazy', '/lazy/'],
+    ['the tab filling its empty outlet', ['/shell/', '/shell/tab/'], 'tab', '/shell/tab/'],
+  ] as const)(
+    "a navigation's own later steps (%s) are no newer request, so a page asked for meanwhile still opens",
+    async (_, paths, arriving, shown) => {
+      const routes = setUp();
+      const { navigator, codeLoading } = routes;
+      navigator.start('/a/');
+      jest.advanceTimersByTime(1000);
+      navigator.navigate(paths[0]);
+      const asked = codeLoading.noteRequest();
+      if (paths[1] !== undefined) navigator.navigate(paths[1]);
+      await routes[arriving].arrive();
+      expect(navigator.path).toBe(shown);
+      expect(codeLoading.isNewest(asked)).toBe(true);
+      navigator.dispose();
+    },
+  );
+
+  it('shows a load slower than a moment as loading, until its code is in', async () => {
+    const { navigator, lazy, codeLoading } = setUp();
+    navigator.start('/a/');
+    jest.advanceTimersByTime(1000);
+    navigator.navigate('/lazy/');
+    jest.advanceTimersByTime(slowLoadMs - 1);
+    expect(codeLoading.state.value.kind).toBe('idle');
+    jest.advanceTimersByTime(1);
+    expect(codeLoading.state.value.kind).toBe('slow');
+    await lazy.arrive();
+    expect(codeLoading.state.value.kind).toBe('idle');
+    navigator.dispose();
+  });
+
+  it('a failure notice goes when the customer moves on', async () => {
+    const { navigator, lazy, codeLoading } = setUp();
+    navigator.start('/a/');
+    jest.advanceTimersByTime(1000);
+    navigator.navigate('/lazy/');
+    await lazy.fail();
+    expect(codeLoading.state.value.kind).toBe('failed');
+    navigator.navigate('/shell/');
+    expect(codeLoading.state.value.kind).toBe('idle');
+    navigator.dispose();
   });
 });

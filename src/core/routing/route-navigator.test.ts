@@ -93,6 +93,17 @@ describe('RouteNavigator', () => {
     expect(navigator.current.root).toHaveLength(1);
   });
 
+  it('ignores a navigation to the path shown when asked, so a navigation waiting for its 500 ms still runs', () => {
+    navigator = createNavigator();
+    navigator.start('/a/');
+    navigator.navigate('/b/');
+    jest.advanceTimersByTime(100);
+    navigator.navigate('/c/');
+    navigator.navigate('/b/');
+    jest.advanceTimersByTime(400);
+    expect(navigator.path).toBe('/c/');
+  });
+
   it('fills the empty outlet of the page just opened at once; the next navigation waits as before', () => {
     navigator = createNavigator();
     navigator.start('/a/');

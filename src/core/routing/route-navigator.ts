@@ -1,4 +1,5 @@
-import { onZoneError, print } from '../startup/zone';
+import { print } from '../startup/zone';
+import { codeLoading as appCodeLoading, type CodeLoading } from './code-loading';
 import type { HistoryPort } from './history-port';
 import { Injector } from './injector';
 import {
@@ -25,6 +26,7 @@ export type NavigatorOptions = {
   history?: HistoryPort;
   /** Where back leads from a page alone on the stack, by its path. */
   parentOf?: (path: string) => string | undefined;
+  codeLoading?: CodeLoading;
 };
 
 export type PushOptions = {
@@ -61,6 +63,7 @@ export class RouteNavigator {
   private readonly clock: () => number;
   private readonly history: HistoryPort | undefined;
   private readonly parentOf: ((path: string) => string | undefined) | undefined;
+  private readonly codeLoading: CodeLoading;
   private stopListeningToHistory: (() => void) | undefined;
   private keySequence = 0;
   private lastNavigationAt = Number.NEGATIVE_INFINITY;
@@ -91,6 +94,7 @@ export class RouteNavigator {
     this.clock = options.clock ?? (() => Date.now());
     this.history = options.history;
     this.parentOf = options.parentOf;
+    this.codeLoading = options.codeLoading ?? appCodeLoading;
   }
 
   /** The path shown: a pushed page does not change it. */
@@ -132,8 +136,9 @@ export class RouteNavigator {
       }
       if (this.routes.pendingFor(path) !== undefined) {
         this.starting = true;
-        void this.startWhenLoaded(candidates.slice(index))
-          .catch(onZoneError)
+        // A failed load shows a page of its own with a way to try again, never a blank screen.
+        void this.codeLoading
+          .wait(this.startWhenLoaded(candidates.slice(index)), () => this.start(initialPath), true)
           .finally(() => {
             this.starting = false;
           });
@@ -151,19 +156,25 @@ export class RouteNavigator {
     const opened = this.history?.initialPath();
     if (opened === undefined || opened === '/' || this.routes.find(opened) !== undefined) return;
     if (this.routes.pendingFor(opened) === undefined) return;
-    void this.load(opened).catch(onZoneError);
+    // A failure is told by the start, which waits for the same load.
+    this.load(opened).catch(() => undefined);
   }
 
-  /** Loads the route of `path` and the modules on its way; their app-wide bindings join the app's. */
-  load(path: string): Promise<ResolvedRoute | undefined> {
-    return this.routes.load(path, (loaded) => this.appScope.addBinds(loaded.appBinds));
+  /**
+   * Loads the route of `path` and the modules on its way; their app-wide bindings join the app's.
+   * Null when no route has the path.
+   */
+  load(path: string): Promise<ResolvedRoute | null> {
+    return this.routes
+      .load(path, (loaded) => this.appScope.addBinds(loaded.appBinds))
+      .then((route) => route ?? null);
   }
 
   private async startWhenLoaded(candidates: readonly string[]): Promise<void> {
     for (const path of candidates) {
       const route = this.routes.find(path) ?? (await this.load(path));
       if (this.isStarted) return;
-      if (route !== undefined) {
+      if (route !== null) {
         this.open(route);
         return;
       }
@@ -184,9 +195,14 @@ export class RouteNavigator {
    * shown finishes the navigation that opened that page, so it never waits.
    */
   navigate(path: string, data?: unknown): void {
+    const route = this.routes.find(path);
+    // Asked, not when it runs: a waiting navigation elsewhere stays the newest.
+    if (route !== undefined && route.path === this.path && !this.fillsEmptyOutlet(route)) return;
+    // Filling the outlet of the page shown finishes the navigation that opened it: no new request.
+    if (!this.fillsEmptyOutletOf(route?.host ?? this.routes.pendingHostOf(path)))
+      this.codeLoading.noteRequest();
     this.navigationRequests += 1;
     const request = this.navigationRequests;
-    const route = this.routes.find(path);
     if (route === undefined) {
       if (this.routes.pendingFor(path) === undefined) {
         print(`No route for ${path}`);
@@ -194,13 +210,13 @@ export class RouteNavigator {
       }
       // This navigation is the newest: one waiting for its 500 ms is dropped.
       this.pending = undefined;
-      const loading = this.load(path)
+      const loading = this.codeLoading
+        .wait(this.load(path), () => this.navigate(path, data))
         .then((loaded) => {
-          if (request !== this.navigationRequests) return;
-          if (loaded === undefined) print(`No route for ${path}`);
-          else this.navigate(path, data);
+          if (request !== this.navigationRequests || loaded === undefined) return;
+          if (loaded === null) print(`No route for ${path}`);
+          else this.navigateToRoute(loaded, data);
         })
-        .catch(onZoneError)
         .finally(() => {
           if (this.loadingNavigation === loading) this.loadingNavigation = undefined;
           this.settleNavigations();
@@ -208,6 +224,11 @@ export class RouteNavigator {
       this.loadingNavigation = loading;
       return;
     }
+    this.navigateToRoute(route, data);
+  }
+
+  /** Runs a navigation to a loaded route now, or once 500 ms have passed since the previous one. */
+  private navigateToRoute(route: ResolvedRoute, data: unknown): void {
     this.pending = { route, data };
     const wait = this.fillsEmptyOutlet(route)
       ? 0
@@ -226,13 +247,25 @@ export class RouteNavigator {
 
   /** Pushes the route of `path` with its data object; completes with the result it is popped with. */
   pushNamed<R = unknown>(path: string, data?: unknown): Promise<R | undefined> {
-    if (this.isNavigating) return this.navigationsDone().then(() => this.pushNamed<R>(path, data));
+    return this.pushNamedAsked<R>(path, data, this.codeLoading.noteRequest());
+  }
+
+  /** A push asked for as the request numbered `request`; waiting for anything is no new request. */
+  private pushNamedAsked<R>(path: string, data: unknown, request: number): Promise<R | undefined> {
+    if (this.isNavigating) {
+      return this.navigationsDone().then(() => this.pushNamedAsked<R>(path, data, request));
+    }
     const route = this.routes.find(path);
     if (route === undefined) {
       if (this.routes.pendingFor(path) !== undefined) {
-        return this.load(path).then((loaded) =>
-          loaded === undefined ? undefined : this.pushNamed<R>(path, data),
-        );
+        // A newer tap or navigation while the code was on its way wins over this push.
+        return this.codeLoading
+          .wait(this.load(path), () => void this.pushNamed(path, data))
+          .then((loaded) =>
+            loaded === undefined || loaded === null || !this.codeLoading.isNewest(request)
+              ? undefined
+              : this.pushNamedAsked<R>(path, data, request),
+          );
       }
       print(`No route for ${path}`);
       return Promise.resolve(undefined);
@@ -256,7 +289,12 @@ export class RouteNavigator {
 
   /** Pushes a page that has no path; it shares the app-wide bindings. */
   push<R = unknown>(page: PageFactory, options: PushOptions = {}): Promise<R | undefined> {
-    if (this.isNavigating) return this.navigationsDone().then(() => this.push<R>(page, options));
+    this.codeLoading.noteRequest();
+    return this.pushAsked<R>(page, options);
+  }
+
+  private pushAsked<R>(page: PageFactory, options: PushOptions): Promise<R | undefined> {
+    if (this.isNavigating) return this.navigationsDone().then(() => this.pushAsked<R>(page, options));
     const entry: StackEntry = {
       key: this.nextKey(),
       route: undefined,
@@ -408,12 +446,12 @@ export class RouteNavigator {
 
   /** Whether the route goes into the empty outlet of the page at the bottom of the root stack. */
   private fillsEmptyOutlet(route: ResolvedRoute): boolean {
+    return this.fillsEmptyOutletOf(route.host);
+  }
+
+  private fillsEmptyOutletOf(host: ResolvedRoute | undefined): boolean {
     const shown = this.snapshot.root[0];
-    return (
-      route.host !== undefined &&
-      shown?.route === route.host &&
-      stackOf(this.snapshot, shown.key).length === 0
-    );
+    return host !== undefined && shown?.route === host && stackOf(this.snapshot, shown.key).length === 0;
   }
 
   private navigatedSnapshot(route: ResolvedRoute, data: unknown): NavigationSnapshot {
@@ -501,6 +539,8 @@ export class RouteNavigator {
     const after = entriesOf(next);
     const kept = new Set(after.map(({ entry }) => entry.key));
     this.snapshot = next;
+    // The customer has moved on: a failed load's notice no longer speaks of what is shown.
+    this.codeLoading.dismiss();
     for (const { entry, stack } of after) {
       if (this.live.has(entry.key)) continue;
       this.live.set(entry.key, {
@@ -583,11 +623,11 @@ export class RouteNavigator {
     const route = this.routes.find(path);
     if (route === undefined) {
       if (this.routes.pendingFor(path) === undefined) return;
-      void this.load(path)
+      void this.codeLoading
+        .wait(this.load(path), () => this.onHistoryMove(id, path))
         .then((loaded) => {
-          if (loaded !== undefined) this.onHistoryMove(id, path);
-        })
-        .catch(onZoneError);
+          if (loaded !== undefined && loaded !== null) this.onHistoryMove(id, path);
+        });
       return;
     }
     this.historyIds = [];

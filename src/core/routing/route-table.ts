@@ -72,6 +72,15 @@ export class RouteTable {
    * the one mounted nearest above it (a module mounted at "/" serves "/" alone).
    */
   pendingFor(path: string): LazyModule | undefined {
+    return this.mountFor(path)?.slot.pending;
+  }
+
+  /** The page whose outlet will draw the route of `path` once its code is in, if any. */
+  pendingHostOf(path: string): ResolvedRoute | undefined {
+    return this.mountFor(path)?.host;
+  }
+
+  private mountFor(path: string): Mount | undefined {
     const normal = normalizePath(path);
     let best: Mount | undefined;
     for (const mount of this.mounts) {
@@ -79,7 +88,7 @@ export class RouteTable {
       const covers = normal === at || (at !== '/' && normal.startsWith(at));
       if (covers && (best === undefined || at.length > best.slot.path.length)) best = mount;
     }
-    return best?.slot.pending;
+    return best;
   }
 
   /**

@@ -5,8 +5,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppStyle } from '../ui/app-style';
 import { appTheme } from '../ui/app-theme';
+import { FirstPageLoading, PageCodeLoading } from './code-load-views';
 import { EntryScreen } from './entry-screen';
 import { keysOfState, modalPageScreen, pageScreen, toNavigationState } from './navigation-state';
 import { type NavigatorObserver, useNavigatorObservers } from './navigator-observers';
@@ -30,8 +30,19 @@ export function RouterView({ observers = noObservers }: { observers?: readonly N
     ),
     () => navigator.isStarted,
   );
-  if (!started) return <View style={styles.pending} testID="routerPending" />;
-  return <NavigationHost navigator={navigator} />;
+  if (!started) {
+    return (
+      <View style={styles.fill} testID="routerPending">
+        <FirstPageLoading />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <NavigationHost navigator={navigator} />
+      <PageCodeLoading />
+    </View>
+  );
 }
 
 /**
@@ -115,5 +126,5 @@ function uniqueTopRoutes(navigator: RouteNavigator) {
 }
 
 const styles = StyleSheet.create({
-  pending: { flex: 1, backgroundColor: AppStyle.white },
+  fill: { flex: 1 },
 });

@@ -8,7 +8,9 @@ import { RouterView } from '../routing/router-view';
 import { LocalNotificationBanner } from '../notifications/local-notification-banner';
 import { restoreSession } from '../session/restore-session';
 import { AppWidgetState } from './app-widget-state';
+import { prefetchHttpClientCode } from '../http/http-clients';
 import { prefetchSignedInShell } from './signed-in-shell-prefetch';
+import { whenFirstScreenIdle } from './first-screen-idle';
 import { onZoneError } from './zone';
 
 // The root state lives as long as the app, so starting it once is once per process.
@@ -26,6 +28,8 @@ function startAppWidgetState(state: AppWidgetState, routing: Routing): void {
   setSessionEndedHandler((path) => navigator.navigate(path));
   wireSignedInEmail(routing.injector);
   prefetchSignedInShell(navigator);
+  // The first request then rarely waits for the HTTP client's code.
+  whenFirstScreenIdle(navigator, prefetchHttpClientCode);
   void restoreSession().catch((error: unknown) => {
     onZoneError(error);
     // The check failed: the first route stays "/".

@@ -6,6 +6,7 @@ import { installPlatformServices } from '../platform/platform-services';
 import { createPlatformServices } from '../platform/platform-services-selection';
 import { startLoadingFonts } from '../ui/fonts';
 import type { Module } from '../routing/module';
+import { installCodeFileLoader } from '../routing/code-files';
 import { createAppRoot } from './app-root';
 import { prepareRouting } from './app-routing';
 import { installGlobalErrorHandlers } from './global-error-handlers';
@@ -16,6 +17,8 @@ import { onZoneError } from './zone';
 
 /** The process entry for the app's root module; returns once the guarded run has started, without waiting for it. */
 export function main(appModule: () => Module): void {
+  // Before any page's code is asked for: a file that fails to load can then be loaded again.
+  installCodeFileLoader();
   // Beside the start-up steps, not after them: the first screen then rarely waits for a face.
   const fonts = startLoadingFonts();
   const remoteConfigDefaults = buildRemoteConfigDefaults();

@@ -1,5 +1,4 @@
 import type { RouteNavigator } from '../routing/route-navigator';
-import { onZoneError } from './zone';
 import { whenIdle } from './when-idle';
 
 /** Where every sign-in and sign-up ends: the shell with its home tab. */
@@ -15,7 +14,8 @@ export function prefetchSignedInShell(navigator: RouteNavigator, idle: typeof wh
     if (!navigator.isStarted) return;
     navigator.removeListener(onFirstRoute);
     if (navigator.path.startsWith('/dashboard/')) return;
-    idle(() => void navigator.load(signedInShell).catch(onZoneError), 2000);
+    // A failed load is told by the navigation that waits for it, if one comes.
+    idle(() => void navigator.load(signedInShell).catch(() => undefined), 2000);
   };
   navigator.addListener(onFirstRoute);
   onFirstRoute();

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { codeLoading } from '../routing/code-loading';
 import { pageLoading } from '../routing/page-loading';
 import { ROOT_STACK } from '../routing/navigation-snapshot';
 import { routeNavigator } from '../routing/routing';
@@ -48,14 +49,44 @@ export function pushScreen<R = unknown>(
   page: ReactElement,
 ): Promise<R | undefined> {
   const loading = pageLoading(page);
-  if (loading !== undefined) return loading.then(() => context.navigator.push<R>(() => page));
+  if (loading !== undefined) {
+    return afterPageCode(
+      loading,
+      () => pushScreen<R>(context, page),
+      () => context.navigator.push<R>(() => page),
+    );
+  }
   return context.navigator.push<R>(() => page);
+}
+
+/**
+ * Pushes once the page's code is in, unless a newer tap or navigation came meanwhile (a second tap
+ * on the same page opens it once). A failed load is told with a way to try again, and the push
+ * completes with nothing.
+ */
+function afterPageCode<R>(
+  loading: Promise<unknown>,
+  again: () => Promise<R | undefined>,
+  push: () => Promise<R | undefined>,
+): Promise<R | undefined> {
+  const request = codeLoading.noteRequest();
+  return codeLoading
+    .wait(
+      loading.then(() => true),
+      () => void again(),
+    )
+    .then((loaded) => (loaded === true && codeLoading.isNewest(request) ? push() : undefined));
 }
 
 /** Pushes a ready route on the root navigator; nothing is pushed when it is not mounted. */
 export function pushRoute<R = unknown>(route: PageRoute): Promise<R | undefined> {
   const loading = pageLoading(route.page());
-  if (loading !== undefined) return loading.then(() => pushRoute<R>(route));
+  if (loading !== undefined)
+    return afterPageCode(
+      loading,
+      () => pushRoute<R>(route),
+      () => pushRoute<R>(route),
+    );
   const navigator = mountedRootNavigator();
   if (navigator === undefined) return Promise.resolve(undefined);
   return navigator.push<R>(route.page, { stack: ROOT_STACK, presentation: route.presentation ?? 'card' });

@@ -1,0 +1,40 @@
+import { routeFile } from './routes/route-code';
+
+// Each file under routes/ loads through one of these, whether a route opens it or a page map pushes
+// one of its pages: one load, and its app-wide bindings join the app's once.
+export const aboutFile = routeFile(() => import('./routes/about-route'));
+export const accountFile = routeFile(() => import('./routes/account-route'));
+export const addNewAddressFile = routeFile(() => import('./routes/add-new-address-route'));
+export const addNewCardFile = routeFile(() => import('./routes/add-new-card-route'));
+export const buyMinutesFile = routeFile(() => import('./routes/buy-minutes-route'));
+export const buyMinutesHowToFile = routeFile(() => import('./routes/buy-minutes-how-to-route'));
+export const buyMinutesLandingPageFile = routeFile(() => import('./routes/buy-minutes-landing-page-route'));
+export const buyMinutesPaymentFile = routeFile(() => import('./routes/buy-minutes-payment-route'));
+export const buyMinutesProcessFile = routeFile(() => import('./routes/buy-minutes-process-route'));
+export const buyMinutesSuccessFile = routeFile(() => import('./routes/buy-minutes-success-route'));
+export const choosePaymentMethodFile = routeFile(() => import('./routes/choose-payment-method-route'));
+export const customerServiceFile = routeFile(() => import('./routes/customer-service-route'));
+export const dashboardFile = routeFile(() => import('./routes/dashboard-route'));
+export const emailValidationFile = routeFile(() => import('./routes/email-validation-route'));
+export const forgotPasswordFile = routeFile(() => import('./routes/forgot-password-route'));
+export const homeFile = routeFile(() => import('./routes/home-route'));
+export const horoscopesFile = routeFile(() => import('./routes/horoscopes-route'));
+export const loginFile = routeFile(() => import('./routes/login-route'));
+export const loginPhoneFile = routeFile(() => import('./routes/login-phone-route'));
+export const loginPhonePinFile = routeFile(() => import('./routes/login-phone-pin-route'));
+export const phoneCastsFile = routeFile(() => import('./routes/phone-casts-route'));
+export const preferencesFile = routeFile(() => import('./routes/preferences-route'));
+export const promoCodesFile = routeFile(() => import('./routes/promo-codes-route'));
+export const psychicDetailFile = routeFile(() => import('./routes/psychic-detail-route'));
+export const psychicsFile = routeFile(() => import('./routes/psychics-route'));
+export const readingsFile = routeFile(() => import('./routes/readings-route'));
+export const registerFile = routeFile(() => import('./routes/register-route'));
+export const registerCompleteFile = routeFile(() => import('./routes/register-complete-route'));
+export const registerPhoneFile = routeFile(() => import('./routes/register-phone-route'));
+export const registerPhonePinFile = routeFile(() => import('./routes/register-phone-pin-route'));
+export const selectAddressFile = routeFile(() => import('./routes/select-address-route'));
+export const settingsFile = routeFile(() => import('./routes/settings-route'));
+export const signDetailFile = routeFile(() => import('./routes/sign-detail-route'));
+export const storyFile = routeFile(() => import('./routes/story-route'));
+export const transactionsFile = routeFile(() => import('./routes/transactions-route'));
+export const walletFile = routeFile(() => import('./routes/wallet-route'));

@@ -1,0 +1,2 @@
+/** On devices every page's code is in the one bundle: there is no file to fetch. */
+export function installCodeFileLoader(): void {}
