@@ -4,7 +4,7 @@ import { useValue } from '../state/use-listenable';
 import { AppStyle } from '../ui/app-style';
 import { LoadingIndicator } from '../ui/kit/loading-indicator';
 import { SafeArea } from '../ui/kit/safe-area';
-import { PrimaryButton } from '../ui/kit/primary-button';
+import { FailurePage } from '../ui/kit/failure-page';
 import { codeLoading as appCodeLoading, type CodeLoading } from './code-loading';
 
 type Props = { loading?: CodeLoading };
@@ -14,20 +14,14 @@ export function FirstPageLoading({ loading = appCodeLoading }: Props) {
   const state = useValue(loading.state);
   if (state.kind === 'failed') {
     return (
-      <View style={styles.failedPage} testID="codeLoadFailedPage">
-        <Text accessibilityRole="header" style={styles.title}>
-          {localization.t('code_load_failed_title')}
-        </Text>
-        <Text style={styles.message}>{localization.t('code_load_failed_message')}</Text>
-        <View style={styles.action}>
-          <PrimaryButton
-            label={localization.t('code_load_button_try_again')}
-            loading={false}
-            onPressed={state.retry}
-            testID="codeLoadTryAgain"
-          />
-        </View>
-      </View>
+      <FailurePage
+        title={localization.t('code_load_failed_title')}
+        message={localization.t('code_load_failed_message')}
+        retryLabel={localization.t('code_load_button_try_again')}
+        onRetry={state.retry}
+        testID="codeLoadFailedPage"
+        retryTestID="codeLoadTryAgain"
+      />
     );
   }
   return <View style={styles.pending}>{state.kind === 'slow' ? <SlowLoad /> : null}</View>;
@@ -79,16 +73,6 @@ function SlowLoad() {
 
 const styles = StyleSheet.create({
   pending: { flex: 1, backgroundColor: AppStyle.white, alignItems: 'center', justifyContent: 'center' },
-  failedPage: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: AppStyle.white,
-  },
-  title: { color: AppStyle.darkText, fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  message: { color: AppStyle.darkText, fontSize: 15, textAlign: 'center', marginTop: 16, marginBottom: 32 },
-  action: { alignSelf: 'stretch' },
   slowOverlay: {
     position: 'absolute',
     top: 0,

@@ -1,9 +1,9 @@
 import { createElement, Fragment } from 'react';
-import type { HistoryPort } from '../routing/history-port';
 import { Injector } from '../routing/injector';
 import { ChildRoute, Module } from '../routing/module';
 import { RouteNavigator } from '../routing/route-navigator';
 import { RouteTable } from '../routing/route-table';
+import { FakeHistory } from '../routing/testing/fake-history';
 import { endSession } from '../session/session-end';
 import { closePage, endPageHolds, holdLetGoMs, holdPage } from './navigation-helpers';
 
@@ -19,36 +19,6 @@ jest.mock('./hardware-back', () => ({
 }));
 const pressSystemBack = () => systemBack.keeps[systemBack.keeps.length - 1]?.() ?? false;
 
-class BrowserHistory implements HistoryPort {
-  readonly entries: { path: string; id: string }[] = [];
-  index = -1;
-  private onMove: ((id: string | undefined, path: string) => void) | undefined;
-  initialPath(): string {
-    return '/';
-  }
-  push(path: string, id: string): void {
-    this.entries.splice(this.index + 1);
-    this.entries.push({ path, id });
-    this.index += 1;
-  }
-  replace(path: string, id: string): void {
-    if (this.index < 0) this.index = 0;
-    this.entries[this.index] = { path, id };
-  }
-  back(): void {
-    this.go(-1);
-  }
-  listen(onMove: (id: string | undefined, path: string) => void): () => void {
-    this.onMove = onMove;
-    return () => (this.onMove = undefined);
-  }
-  go(delta: number): void {
-    this.index += delta;
-    const entry = this.entries[this.index];
-    if (entry !== undefined) this.onMove?.(entry.id, entry.path);
-  }
-}
-
 const blank = () => createElement(Fragment);
 class Pages extends Module {
   override readonly routes = [new ChildRoute('/', blank), new ChildRoute('/checkout/', blank)];
@@ -56,7 +26,7 @@ class Pages extends Module {
 
 /** A checkout pushed over its opener, held by a running purchase. */
 function heldCheckout() {
-  const history = new BrowserHistory();
+  const history = new FakeHistory();
   const root = new Pages();
   const navigator = new RouteNavigator(RouteTable.fromModule(root), new Injector([root]), { history });
   navigator.start('/');

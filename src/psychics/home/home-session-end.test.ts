@@ -6,16 +6,7 @@ import { replaceLogOutput } from '../../core/logging/app-logger';
 import { endSession } from '../../core/session/session-end';
 import { LocalStorageService } from '../../core/storage/local-storage-service';
 import { UserStore } from '../../core/user/user-store';
-import { CountryPricingStore } from '../shared/country-pricing-store';
-import { HomeController } from './home-controller';
-import { HomeRepository } from './home-repository';
-import {
-  HomeFollowStore,
-  HomePhoneCastsStore,
-  HomePromoCodesStore,
-  HomePsychicsStore,
-  HomeStoriesStore,
-} from './home-stores';
+import { homeControllerOver } from './testing/home-test-setup';
 
 const afterStoreWait = () => new Promise((resolve) => setTimeout(resolve, 80));
 
@@ -23,16 +14,8 @@ async function homeOverHeldClient() {
   const { client, held, paths } = await heldHttpClient();
   const api = ApiClient.create(client);
   const storage = LocalStorageService.localStorage;
-  const repository = new HomeRepository(api);
-  const controller = new HomeController(
-    {
-      psychics: new HomePsychicsStore(repository),
-      stories: new HomeStoriesStore(repository),
-      phoneCasts: new HomePhoneCastsStore(repository),
-      promoCodes: new HomePromoCodesStore(repository),
-      follow: new HomeFollowStore(repository),
-    },
-    new CountryPricingStore(api, storage),
+  const controller = homeControllerOver(
+    api,
     storage,
     new UserStore(new DashboardRepository(api, storage), storage),
   );

@@ -58,7 +58,6 @@ export function homeController(
   api: HomeTestApi = homeTestApi(),
 ) {
   const storage = new LocalStorageService(memoryPreferences());
-  const repository = new HomeRepository(api);
   const userStore = new UserStore(
     {
       fetchUser: async () => {
@@ -68,7 +67,18 @@ export function homeController(
     },
     storage,
   );
-  const controller = new HomeController(
+  const controller = homeControllerOver(api, storage, userStore);
+  return { api, controller, storage };
+}
+
+/** A controller with real stores over `api`: the home repository's and the pricing store's calls. */
+export function homeControllerOver(
+  api: ConstructorParameters<typeof HomeRepository>[0] & ConstructorParameters<typeof CountryPricingStore>[0],
+  storage: LocalStorageService,
+  userStore: UserStore,
+): HomeController {
+  const repository = new HomeRepository(api);
+  return new HomeController(
     {
       psychics: new HomePsychicsStore(repository),
       stories: new HomeStoriesStore(repository),
@@ -80,5 +90,4 @@ export function homeController(
     storage,
     userStore,
   );
-  return { api, controller, storage };
 }
