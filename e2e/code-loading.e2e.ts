@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { webTargets } from '../scripts/web-targets';
 import { typeInto } from './form-fields';
-import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
+import { type AppPage, eventually, openApp, openSignedInHome, stackPerFile } from './harness';
 
 const running = stackPerFile();
 
@@ -34,14 +34,7 @@ async function interceptFile(page: Page, pattern: string, rule: FileRule): Promi
   return () => page.unroute(pattern, rule);
 }
 
-async function openSignedIn(email = 'customer@orlinde.test'): Promise<AppPage> {
-  const app = await openApp(running());
-  await seedSession(running(), app, email);
-  await app.page.getByTestId('dashboardPage').waitFor();
-  await app.page.waitForURL('**/dashboard/home/');
-  await app.page.waitForTimeout(550);
-  return app;
-}
+const openSignedIn = (email?: string): Promise<AppPage> => openSignedInHome(running(), email);
 
 describe('page code that fails or lags', () => {
   test('a first page whose file is cut shows a page saying so; Try again opens it once the file comes', async () => {

@@ -92,6 +92,53 @@ export async function openApp(
   return { page, consoleLines, pageErrors };
 }
 
+/** The app with `email` signed in, on the dashboard's home tab, ready for the next navigation. */
+export async function openSignedInHome(stack: Stack, email = 'customer@orlinde.test'): Promise<AppPage> {
+  const app = await openApp(stack);
+  await seedSession(stack, app, email);
+  await app.page.getByTestId('dashboardPage').waitFor();
+  await app.page.waitForURL('**/dashboard/home/');
+  // The navigator carries out one navigation per 500 ms.
+  await app.page.waitForTimeout(550);
+  return app;
+}
+
+/** How many device registrations and activity posts the backend has taken: the dashboard's start. */
+export async function dashboardStartCalls(): Promise<[number, number]> {
+  const log = (await (await fetch(`${backendUrl}/__control/devices`)).json()) as {
+    registrations: unknown[];
+    activities: unknown[];
+  };
+  return [log.registrations.length, log.activities.length];
+}
+
+/**
+ * Signs `email` in and waits until `pageTestId` shows and the dashboard's start is over, so no
+ * request of this visit is still under way when a journey changes what the backend answers.
+ */
+export async function signInSettled(
+  stack: Stack,
+  app: AppPage,
+  email: string,
+  pageTestId: string,
+): Promise<void> {
+  await seedSession(stack, app, email);
+  await app.page.getByTestId(pageTestId).waitFor();
+  await eventually(dashboardStartCalls, [1, 1]);
+  await app.page.waitForTimeout(500);
+}
+
+/** Saves what the page shows as test-results/<name>.png, to look at after the run. */
+export async function screenshot(app: AppPage, name: string): Promise<void> {
+  await app.page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** Closes the app's context, failing on any error the page threw meanwhile. */
+export async function closeApp(app: AppPage): Promise<void> {
+  expect(app.pageErrors).toEqual([]);
+  await app.page.context().close();
+}
+
 /** Waits until the app has printed a line containing the text (staging builds echo prints). */
 export async function waitForPrint(app: AppPage, text: string, timeoutMs = 15_000): Promise<string> {
   const deadline = Date.now() + timeoutMs;

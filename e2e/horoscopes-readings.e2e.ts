@@ -1,19 +1,11 @@
 import { monthName } from '../src/core/ui/date-formats';
 import { checkAccessibility } from './accessibility';
-import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
+import { type AppPage, eventually, openApp, seedSession, openSignedInHome, stackPerFile } from './harness';
 import { anyAudioPlaying, audioSourcesHeld, watchMedia } from './media-probe';
 
 const running = stackPerFile();
 
-async function openDashboard(email: string): Promise<AppPage> {
-  const app = await openApp(running());
-  await seedSession(running(), app, email);
-  await app.page.getByTestId('dashboardPage').waitFor();
-  await app.page.waitForURL('**/dashboard/home/');
-  // The navigator carries out one navigation per 500 ms.
-  await app.page.waitForTimeout(550);
-  return app;
-}
+const openDashboard = (email: string): Promise<AppPage> => openSignedInHome(running(), email);
 
 function daysAgo(days: number): Date {
   return new Date(Date.now() - days * 24 * 60 * 60 * 1000);

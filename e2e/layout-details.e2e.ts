@@ -1,17 +1,8 @@
 import type { Locator } from 'playwright-core';
-import { type AppPage, appUrl, openApp, seedSession, stackPerFile } from './harness';
+import { type AppPage, appUrl, closeApp, openApp, screenshot, seedSession, stackPerFile } from './harness';
+import { boxOf, checkedViewport } from './layout-boxes';
 
 const running = stackPerFile();
-
-const checkedViewport = { width: 412, height: 860 };
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error('The element is not laid out');
-  return box;
-}
 
 /** The dashboard of the seeded customer, laid out for a screen of the given width. */
 async function openDashboard(width = checkedViewport.width): Promise<AppPage> {
@@ -25,12 +16,7 @@ async function openDashboard(width = checkedViewport.width): Promise<AppPage> {
 }
 
 async function shoot(app: AppPage, name: string): Promise<void> {
-  await app.page.screenshot({ path: `test-results/layout-details-${name}.png` });
-}
-
-async function closeApp(app: AppPage): Promise<void> {
-  expect(app.pageErrors).toEqual([]);
-  await app.page.context().close();
+  await screenshot(app, `layout-details-${name}`);
 }
 
 /**

@@ -2,20 +2,18 @@ import type { Locator } from 'playwright-core';
 import { seedPhoneCasts } from '../backend/seed/phone-casts';
 import { PhoneCast } from '../src/core/models/phone-cast';
 import { seedStories } from '../backend/seed/stories';
-import { type AppPage, eventually, openApp, seedSession, stackPerFile } from './harness';
+import {
+  type AppPage,
+  closeApp,
+  eventually,
+  openApp,
+  screenshot,
+  seedSession,
+  stackPerFile,
+} from './harness';
+import { type Box, boxOf, checkedViewport } from './layout-boxes';
 
 const running = stackPerFile();
-
-// The width the layouts were checked at, a little wider than the harness's phone.
-const checkedViewport = { width: 412, height: 860 };
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error('The element is not laid out');
-  return box;
-}
 
 function inside(inner: Box, outer: Box): boolean {
   const slack = 0.5;
@@ -52,12 +50,7 @@ async function openDashboard(email: string): Promise<AppPage> {
 }
 
 async function shoot(app: AppPage, name: string): Promise<void> {
-  await app.page.screenshot({ path: `test-results/screen-layout-${name}.png` });
-}
-
-async function closeApp(app: AppPage): Promise<void> {
-  expect(app.pageErrors).toEqual([]);
-  await app.page.context().close();
+  await screenshot(app, `screen-layout-${name}`);
 }
 
 describe('screens at a phone width', () => {

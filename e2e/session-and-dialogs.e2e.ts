@@ -1,15 +1,6 @@
-import { type AppPage, backendUrl, eventually, openApp, seedSession, stackPerFile } from './harness';
+import { type AppPage, eventually, openApp, seedSession, signInSettled, stackPerFile } from './harness';
 
 const running = stackPerFile();
-
-/** How many device registrations and activity posts the backend has taken. */
-async function startCalls(): Promise<[number, number]> {
-  const log = (await (await fetch(`${backendUrl}/__control/devices`)).json()) as {
-    registrations: unknown[];
-    activities: unknown[];
-  };
-  return [log.registrations.length, log.activities.length];
-}
 
 /** The answers the app got from the API, as "METHOD path status". */
 function watchApi(app: AppPage): string[] {
@@ -25,11 +16,7 @@ function watchApi(app: AppPage): string[] {
 describe('an expired session and the dashboard', () => {
   test('reopened with an expired token, the dashboard loads with one refresh and no error shown', async () => {
     const app = await openApp(running());
-    await seedSession(running(), app, 'customer@orlinde.test');
-    await app.page.getByTestId('dashboardPage').waitFor();
-    // The first visit's start is over, so no request of it is still under way at the reload.
-    await eventually(startCalls, [1, 1]);
-    await app.page.waitForTimeout(500);
+    await signInSettled(running(), app, 'customer@orlinde.test', 'dashboardPage');
 
     await running().control('expire-token');
     // A slow refresh: the dashboard start's other calls meet their 401 while it runs.

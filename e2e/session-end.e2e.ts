@@ -1,27 +1,14 @@
 import type { Request } from 'playwright-core';
-import { backendUrl, eventually, openApp, seedSession, stackPerFile } from './harness';
+import { openApp, signInSettled, stackPerFile } from './harness';
 
 const running = stackPerFile();
-
-/** How many device registrations and activity posts the backend has taken: the dashboard's start. */
-async function startCalls(): Promise<[number, number]> {
-  const log = (await (await fetch(`${backendUrl}/__control/devices`)).json()) as {
-    registrations: unknown[];
-    activities: unknown[];
-  };
-  return [log.registrations.length, log.activities.length];
-}
 
 type Sent = { method: string; path: string; authorized: boolean; afterSignOut: boolean };
 
 describe('the end of a session', () => {
   test('a refused refresh signs the customer out from the home tab, and nothing more goes out without a token', async () => {
     const app = await openApp(running());
-    await seedSession(running(), app, 'customer@orlinde.test');
-    await app.page.getByTestId('homePage').waitFor();
-    // The first visit's start is over, so none of its requests meets the refusal meant for the next.
-    await eventually(startCalls, [1, 1]);
-    await app.page.waitForTimeout(500);
+    await signInSettled(running(), app, 'customer@orlinde.test', 'homePage');
 
     await running().control('expire-token');
     await running().control('fail', { path: 'refresh-token', status: 401 });

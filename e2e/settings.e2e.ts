@@ -1,4 +1,4 @@
-import { type AppPage, openApp, seedSession, stackPerFile } from './harness';
+import { type AppPage, openSignedInHome, stackPerFile } from './harness';
 
 const running = stackPerFile();
 
@@ -15,12 +15,7 @@ const tiles = [
 ] as const;
 
 async function openSettings(email: string): Promise<AppPage> {
-  const app = await openApp(running());
-  await seedSession(running(), app, email);
-  await app.page.getByTestId('dashboardPage').waitFor();
-  await app.page.waitForURL('**/dashboard/home/');
-  // The navigator carries out one navigation per 500 ms.
-  await app.page.waitForTimeout(550);
+  const app = await openSignedInHome(running(), email);
   await app.page.getByTestId('bottomNavSettings').click();
   await app.page.getByTestId('settingsPage').waitFor();
   return app;
