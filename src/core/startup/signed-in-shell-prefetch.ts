@@ -1,4 +1,5 @@
 import type { RouteNavigator } from '../routing/route-navigator';
+import { whenFirstScreen } from './first-screen-idle';
 import { whenIdle } from './when-idle';
 
 /** Where every sign-in and sign-up ends: the shell with its home tab. */
@@ -10,13 +11,9 @@ const signedInShell = '/dashboard/home/';
  * and the dashboard opens without waiting for its code after the sign-in.
  */
 export function prefetchSignedInShell(navigator: RouteNavigator, idle: typeof whenIdle = whenIdle): void {
-  const onFirstRoute = () => {
-    if (!navigator.isStarted) return;
-    navigator.removeListener(onFirstRoute);
+  whenFirstScreen(navigator, () => {
     if (navigator.path.startsWith('/dashboard/')) return;
     // A failed load is told by the navigation that waits for it, if one comes.
     idle(() => void navigator.load(signedInShell).catch(() => undefined), 2000);
-  };
-  navigator.addListener(onFirstRoute);
-  onFirstRoute();
+  });
 }

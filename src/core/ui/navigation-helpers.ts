@@ -4,7 +4,7 @@ import { pageLoading } from '../routing/page-loading';
 import { ROOT_STACK } from '../routing/navigation-snapshot';
 import { routeNavigator } from '../routing/routing';
 import { holdHardwareBack } from './hardware-back';
-import { currentSession, onSessionEnd } from '../session/session-end';
+import { onSessionEnd } from '../session/session-end';
 import type { ScreenContext } from '../screen-state/screen-context';
 
 /** The part of a page's context the helpers use: its nearest navigator. */
@@ -125,14 +125,15 @@ export type PageHold = {
   askToLeave(): boolean;
 };
 
-const liveHolds = new Set<{ readonly session: number; end(): void }>();
+const liveHolds = new Set<{ end(): void }>();
 
 /** Ends every hold still running, as the end of a session does; its pages' backs work again. */
 export function endPageHolds(): void {
   for (const hold of [...liveHolds]) hold.end();
 }
 
-let holdsEndWithSessions = false;
+// No hold outlives its session: the next account's backs all work.
+onSessionEnd(endPageHolds);
 
 /**
  * Keeps the page of `context` from being left by the system's, the browser's or the
@@ -144,23 +145,12 @@ let holdsEndWithSessions = false;
 export function holdPage(context: OwnPageContext, options: { onLeaveAsked?: () => void } = {}): PageHold {
   const key = context.entryKey;
   if (key === undefined) return { end: () => undefined, askToLeave: () => false };
-  if (!holdsEndWithSessions) {
-    holdsEndWithSessions = true;
-    onSessionEnd(endPageHolds);
-  }
-  for (const stale of [...liveHolds]) if (stale.session !== currentSession()) stale.end();
-  const session = currentSession();
   let phase: 'holding' | 'asked' | 'letGo' | 'ended' = 'holding';
   let timer: ReturnType<typeof setTimeout> | undefined;
   const leave = () => context.router.dropEntries(new Set([key]));
   // Every back asks here first; true keeps the page.
   const keeps = (): boolean => {
-    if (phase === 'ended') return false;
-    if (currentSession() !== session) {
-      hold.end();
-      return false;
-    }
-    if (phase === 'letGo') return false;
+    if (phase === 'ended' || phase === 'letGo') return false;
     if (phase === 'holding') {
       phase = 'asked';
       options.onLeaveAsked?.();
@@ -170,11 +160,6 @@ export function holdPage(context: OwnPageContext, options: { onLeaveAsked?: () =
   };
   const endResultHold = context.router.holdResult(key, keeps);
   const endBackHold = holdHardwareBack(keeps);
-  // A session that ended is seen at the next change of pages at the latest (the sign-in page opening).
-  const onPagesChanged = () => {
-    if (currentSession() !== session) hold.end();
-  };
-  context.router.addListener(onPagesChanged);
   const letGo = () => {
     if (phase !== 'asked') return;
     phase = 'letGo';
@@ -182,13 +167,11 @@ export function holdPage(context: OwnPageContext, options: { onLeaveAsked?: () =
     leave();
   };
   const hold = {
-    session,
     end: () => {
       if (phase === 'ended') return;
       phase = 'ended';
       if (timer !== undefined) clearTimeout(timer);
       liveHolds.delete(hold);
-      context.router.removeListener(onPagesChanged);
       endBackHold();
       endResultHold();
     },

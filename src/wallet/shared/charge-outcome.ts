@@ -1,5 +1,5 @@
 import { HttpFailure } from '../../core/errors/http-failure';
-import { currentSession } from '../../core/session/session-end';
+import { currentSession, hasSessionEnded } from '../../core/session/session-clock';
 import type { UserStore } from '../../core/user/user-store';
 
 /**
@@ -36,10 +36,10 @@ export async function chargeWentThrough(
   minutes: number | undefined,
 ): Promise<boolean> {
   const credit = before?.credit;
-  if (before === undefined || credit === undefined || currentSession() !== before.session) return false;
+  if (before === undefined || credit === undefined || hasSessionEnded(before.session)) return false;
   try {
     const reply = await userStore.userFor(true);
-    if (currentSession() !== before.session) return false;
+    if (hasSessionEnded(before.session)) return false;
     userStore.update(reply);
     const after = reply.data?.billing?.credit;
     return after !== undefined && after - credit >= Math.max(minutes ?? 1, 1);

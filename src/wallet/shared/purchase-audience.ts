@@ -1,4 +1,4 @@
-import { currentSession } from '../../core/session/session-end';
+import { currentSession, hasSessionEnded } from '../../core/session/session-clock';
 import type { SnackBarContext } from '../../core/snackbar/show-snack-bar';
 
 /**
@@ -9,7 +9,7 @@ export function purchaseAudience(): SnackBarContext {
   const session = currentSession();
   return {
     get mounted() {
-      return currentSession() === session;
+      return !hasSessionEnded(session);
     },
   };
 }
